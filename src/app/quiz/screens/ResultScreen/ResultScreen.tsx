@@ -1,0 +1,11 @@
+import { View } from 'react-native';
+
+import { Text } from '@/platform/AppText';
+
+export function ResultScreen() {
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' }}>
+      <Text>ResultScreen</Text>
+    </View>
+  );
+}

@@ -1,0 +1,68 @@
+import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import { registerRootComponent } from 'expo';
+import * as ScreenOrientation from 'expo-screen-orientation';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { createAppHolders } from '@/navigation/holders';
+import { RootStack } from '@/navigation/RootStack';
+import { HolderScope, useWatchHolder } from '@/platform/HolderScope';
+import { navigationRef } from '@/platform/navigation';
+import { ToastHost } from '@/platform/toast';
+import type { ThemeData } from '@/themes/AppTheme';
+import { AppThemProvider } from '@/themes/AppThemProvider';
+
+const APP_TITLE = 'Peldrino';
+
+function navigationTheme(theme: ThemeData): Theme {
+  const base = theme.brightness === 'dark' ? DarkTheme : DefaultTheme;
+  return {
+    ...base,
+    colors: { ...base.colors, primary: theme.primaryColor, background: theme.scaffoldBackgroundColor },
+  };
+}
+
+/** The root application: rebuilt whenever the theme holder notifies, the stack surviving it. */
+export function MyApp() {
+  const themeData = useWatchHolder(AppThemProvider).themeData;
+  const theme = useMemo(() => navigationTheme(themeData), [themeData]);
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <View style={styles.rightToLeft}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            direction="rtl"
+            documentTitle={{ formatter: () => APP_TITLE }}
+          >
+            <RootStack />
+          </NavigationContainer>
+        </View>
+        <ToastHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+function Root() {
+  const holders = useMemo(createAppHolders, []);
+  return (
+    <HolderScope registry={holders}>
+      <MyApp />
+    </HolderScope>
+  );
+}
+
+export function main(): void {
+  // Portrait up and portrait down; not awaited.
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
+  registerRootComponent(Root);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  rightToLeft: { flex: 1, direction: 'rtl' },
+});

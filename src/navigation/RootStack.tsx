@@ -1,0 +1,29 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import type { RootStackParamList } from './RootStackParamList';
+import { rootRoutes } from './rootRoutes';
+
+const Stack = createStackNavigator<RootStackParamList>();
+
+/** The one navigation stack: every page and dialog of the app. */
+export function RootStack({
+  initialRouteName = 'SplashScreen',
+  initialParams,
+}: {
+  initialRouteName?: keyof RootStackParamList;
+  initialParams?: object;
+}) {
+  return (
+    <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      {rootRoutes.map((route) => (
+        <Stack.Screen
+          key={route.name}
+          name={route.name}
+          component={route.component}
+          options={route.options}
+          initialParams={route.name === initialRouteName ? initialParams : undefined}
+        />
+      ))}
+    </Stack.Navigator>
+  );
+}
