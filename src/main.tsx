@@ -48,7 +48,7 @@ export function MyApp() {
 }
 
 function Root() {
-  const holders = useMemo(createAppHolders, []);
+  const holders = useMemo(() => createAppHolders(), []);
   return (
     <HolderScope registry={holders}>
       <MyApp />

@@ -2,7 +2,6 @@ import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, 
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- holder classes take any constructor arguments
 export type HolderType<T extends ChangeNotifier> = abstract new (...args: any[]) => T;
 
 export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
