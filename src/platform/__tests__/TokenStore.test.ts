@@ -1,6 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
 
+// The lint resolver picks the web file for both; Jest resolves the native one first.
+// eslint-disable-next-line import/no-duplicates
 import { TokenStore } from '../TokenStore';
+// eslint-disable-next-line import/no-duplicates
 import { TokenStore as WebTokenStore } from '../TokenStore.web';
 
 beforeEach(() => {
