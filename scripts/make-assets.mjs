@@ -1,5 +1,6 @@
 // Draws the app's image assets from simple shapes and writes them under assets/.
 // Run with `node scripts/make-assets.mjs`; the output is deterministic.
+import { Buffer } from 'node:buffer';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -124,7 +125,16 @@ function logo() {
     [page(-1), WHITE],
     [page(1), hex(0xfff3e6)],
     [shape.rect(c - 3, 150, c + 3, 254), hex(0xe0641f)],
-    [shape.polygon([[c + 36, 133], [c + 58, 129], [c + 58, 178], [c + 47, 168], [c + 36, 178]]), hex(0x3d63ff)],
+    [
+      shape.polygon([
+        [c + 36, 133],
+        [c + 58, 129],
+        [c + 58, 178],
+        [c + 47, 168],
+        [c + 36, 178],
+      ]),
+      hex(0x3d63ff),
+    ],
     [shape.circle(c, 108, 16), WHITE],
   ]);
 }
@@ -140,7 +150,8 @@ function congrats() {
     const y = random() * height;
     const colour = colours[Math.floor(random() * colours.length)];
     const kind = random();
-    if (kind < 0.5) layers.push([shape.rotatedRect(x, y, 8 + random() * 10, 4 + random() * 4, random() * Math.PI), colour]);
+    if (kind < 0.5)
+      layers.push([shape.rotatedRect(x, y, 8 + random() * 10, 4 + random() * 4, random() * Math.PI), colour]);
     else if (kind < 0.8) layers.push([shape.circle(x, y, 3 + random() * 4), colour]);
     else layers.push([shape.rotatedRect(x, y, 26 + random() * 16, 3, random() * Math.PI), colour]);
   }
@@ -163,7 +174,21 @@ function goldCup() {
     [shape.rect(c - 14, 185, c + 14, 240), darkGold],
     [shape.roundRect(c - 60, 236, c + 60, 262, 8), gold],
     [shape.roundRect(c - 76, 260, c + 76, 290, 8), darkGold],
-    [shape.polygon([[c, 95], [c + 9, 115], [c + 31, 117], [c + 14, 131], [c + 20, 153], [c, 141], [c - 20, 153], [c - 14, 131], [c - 31, 117], [c - 9, 115]]), hex(0xfff8e1)],
+    [
+      shape.polygon([
+        [c, 95],
+        [c + 9, 115],
+        [c + 31, 117],
+        [c + 14, 131],
+        [c + 20, 153],
+        [c, 141],
+        [c - 20, 153],
+        [c - 14, 131],
+        [c - 31, 117],
+        [c - 9, 115],
+      ]),
+      hex(0xfff8e1),
+    ],
   ]);
 }
 
