@@ -1,0 +1,129 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import {
+  courseReply,
+  passageQuestionReply,
+  pastResultReply,
+  quizReply,
+  scoreReply,
+  singleQuestionReply,
+} from '../replies';
+import { scoreAnswers, type Answer } from '../scoring';
+import type { Settings } from '../settings';
+import type { Store } from '../store';
+import {
+  badRequest,
+  jsonObjectBody,
+  notFound,
+  queryText,
+  queryWholeNumber,
+  RequestError,
+  requiredList,
+  requiredText,
+  requiredWholeNumber,
+} from '../validation';
+
+const maxAnswersPerPost = 5000;
+
+export function baseUrlOf(request: FastifyRequest, settings: Settings): string {
+  return settings.publicUrl ?? `${request.protocol}://${request.host}/`;
+}
+
+export function registerCourseRoutes(app: FastifyInstance, store: Store, settings: Settings): void {
+  function student(id: string) {
+    const found = store.studentById(id);
+    if (!found) throw notFound('No student has this id');
+    return found;
+  }
+
+  function requireCourse(courseId: number): void {
+    if (!store.courseExists(courseId)) throw notFound(`No course ${courseId}`);
+  }
+
+  function quizOfCourse(query: unknown) {
+    const quizId = queryWholeNumber(query, 'QuizID');
+    const courseId = queryWholeNumber(query, 'courseId');
+    const prevCount = queryWholeNumber(query, 'prevCount');
+    const quiz = store.quiz(quizId);
+    if (!quiz || quiz.courseId !== courseId) throw notFound(`No quiz ${quizId} in course ${courseId}`);
+    return { quizId, prevCount };
+  }
+
+  app.get('/api/Elearning/getcourses', async (request) => {
+    const baseUrl = baseUrlOf(request, settings);
+    return store.courses().map((course) => courseReply(course, baseUrl));
+  });
+
+  app.get('/api/Elearning/getQuizes', async (request) => {
+    const courseId = queryWholeNumber(request.query, 'CourseID');
+    const studentId = queryText(request.query, 'UserID', 100);
+    requireCourse(courseId);
+    student(studentId);
+    return store.quizzesForStudent(courseId, studentId).map(quizReply);
+  });
+
+  app.get('/api/Elearning/CheckSubscribe', async (request) => {
+    const courseId = queryWholeNumber(request.query, 'courseId');
+    const email = queryText(request.query, 'Email', 254);
+    requireCourse(courseId);
+    const found = store.studentByEmail(email);
+    if (!found) throw notFound('No student has this e-mail');
+    return store.isSubscribed(found.id, courseId);
+  });
+
+  app.get('/api/Elearning/GetQuestions_single', async (request) => {
+    const { quizId, prevCount } = quizOfCourse(request.query);
+    const page = store.questionPage(quizId, false, prevCount, settings.pageSize);
+    return { totalCount: page.total, questionList: page.questions.map(singleQuestionReply) };
+  });
+
+  app.get('/api/Elearning/GetQuestions_Pice', async (request) => {
+    const { quizId, prevCount } = quizOfCourse(request.query);
+    const page = store.questionPage(quizId, true, prevCount, settings.pageSize);
+    return { totalCount: page.total, questionList: page.questions.map(passageQuestionReply) };
+  });
+
+  app.post('/api/Elearning/PostStudAnswers', async (request) => {
+    const body = jsonObjectBody(request.body);
+    const answers: Answer[] = requiredList(body, 'StudAnswers', maxAnswersPerPost).map((entry, index) => {
+      try {
+        return {
+          questionId: requiredWholeNumber(entry, 'QuestionNum'),
+          chosenNum: requiredWholeNumber(entry, 'QuestionAns', 1, 4),
+        };
+      } catch (error) {
+        throw error instanceof RequestError ? badRequest(`"StudAnswers"[${index}]: ${error.message}`) : error;
+      }
+    });
+    const timeConsumed = requiredText(body, 'timeconsumed', { maxLength: 64 });
+    const quizId = requiredWholeNumber(body, 'quizID');
+    const studentId = requiredText(body, 'userId', { maxLength: 100 });
+    const quiz = store.quiz(quizId);
+    if (!quiz) throw notFound(`No quiz ${quizId}`);
+    const taker = student(studentId);
+    if (!store.isSubscribed(taker.id, quiz.courseId)) {
+      throw new RequestError(403, `The student is not subscribed to course ${quiz.courseId}`);
+    }
+    const score = scoreAnswers(quizId, store.questionsOfQuiz(quizId), answers);
+    const attemptId = store.addAttempt({
+      studentId: taker.id,
+      quizId,
+      timeConsumed,
+      questionCount: score.questionCount,
+      answeredCount: score.answeredCount,
+      correctCount: score.correctCount,
+      mistakeCount: score.mistakeCount,
+      result: score.result,
+      answers: score.answers.map(({ question, chosenNum, isCorrect }) => ({
+        questionId: question.id,
+        chosenNum,
+        isCorrect,
+      })),
+    });
+    return scoreReply(score, { email: taker.email, quizId, attemptId, timeConsumed });
+  });
+
+  app.get('/api/Elearning/GetStudentQuizes', async (request) => {
+    const taker = student(queryText(request.query, 'id', 100));
+    return store.attemptsOfStudent(taker.id).map((attempt) => pastResultReply(attempt, taker.email));
+  });
+}
