@@ -19,7 +19,7 @@ export interface Score {
 }
 
 /** Scores answers against a quiz's questions; an answer naming a question outside the quiz is refused. */
-export function scoreAnswers(quizId: number, questions: Question[], answers: Answer[]): Score {
+export function scoreAnswers(quizId: number, questions: readonly Question[], answers: Answer[]): Score {
   const lastChoice = new Map<number, number>();
   const known = new Set(questions.map((question) => question.id));
   for (const answer of answers) {

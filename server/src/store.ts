@@ -150,6 +150,7 @@ function toQuestion(row: QuestionRow): Question {
 /** Every query the server runs, prepared once; values always travel as parameters. */
 export class Store {
   private readonly statements;
+  private readonly quizQuestions = new Map<number, readonly Question[]>();
 
   constructor(private readonly db: Db) {
     this.statements = {
@@ -301,8 +302,14 @@ export class Store {
     return { total, questions };
   }
 
-  questionsOfQuiz(quizId: number): Question[] {
-    return this.statements.questionsOfQuiz.all(quizId).map(toQuestion);
+  /** Questions change only while seeding, before the server listens, so each quiz is read once. */
+  questionsOfQuiz(quizId: number): readonly Question[] {
+    let questions = this.quizQuestions.get(quizId);
+    if (!questions) {
+      questions = this.statements.questionsOfQuiz.all(quizId).map(toQuestion);
+      this.quizQuestions.set(quizId, questions);
+    }
+    return questions;
   }
 
   addAttempt(attempt: NewAttempt): number {
