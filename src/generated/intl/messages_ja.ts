@@ -42,7 +42,7 @@ function buildMessages(): Messages {
     confirm_pass: () => 'パスワードの確認',
     congratulations: () => 'おめでとう！',
     contact: () => '連絡先',
-    create_group_with: () => 'グループを作成するメンバー',
+    create_group_with: () => '次のメンバーとグループを作成',
     create_your_acc: () => 'アカウントを作成',
     daily_quiz: () => 'デイリークイズ',
     dark: () => 'ダーク',
