@@ -1,11 +1,156 @@
-import { View } from 'react-native';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
+import type { GetQuizesModel } from '@/app/quiz/model/GetQuizesModel';
+import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
+import { logout } from '@/app/quiz/screens/home_screen/logout';
 import { Text } from '@/platform/AppText';
+import { debugLog } from '@/platform/debugLog';
+import { useWatchHolder } from '@/platform/HolderScope';
+import { useNavigationHandle, useRouteParams } from '@/platform/navigation';
+import { argb } from '@/themes/AppTheme';
+import { useAppTheme } from '@/themes/useAppTheme';
+import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
+import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
+import { CentredProgress } from '@/widget/CentredProgress';
+import { SharedWidgets } from '@/widget/SharedWidgets';
+import { shownNumber } from '@/widget/shownNumber';
+import { useLatestRequest } from '@/widget/useLatestRequest';
 
+const DONE_COLOUR = argb(0xffff9800);
+// The mark always stands on a white square, so it keeps a dark colour in the dark theme too.
+const NOT_STARTED_COLOUR = argb(0xff495057);
+const MARK_BACKGROUND = argb(0xffffffff);
+
+/** The quizzes of one course; a tap checks the subscription and opens the quiz behind a loading dialog. */
 export function LevelsScreen() {
+  const { title, coursid = 0 } = useRouteParams<'LevelsScreen'>() ?? {};
+  const home = useWatchHolder(HomeProvider);
+  const theme = useAppTheme();
+  const context = useNavigationHandle();
+  // Asked again at every notification of the holder, which its own quiz load never makes.
+  const quizzes = useLatestRequest(() => home.getQuizesProvider(coursid), home.version);
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  // One quiz opens at a time: a second tap while one is on its way is ignored.
+  const opening = useRef(false);
+
+  useBackKeyCloses();
+
+  async function openQuiz(quiz: GetQuizesModel): Promise<void> {
+    const startTime = new Date();
+    const subscribed = await home.checkQuizesProvider(coursid);
+    if (!mounted.current) return;
+    if (subscribed !== true) {
+      SharedWidgets.onAlertPressed(context);
+      return;
+    }
+    home.beginQuiz();
+    showLoaderDialog();
+    const id = quiz.id ?? 0;
+    await home.getQuestionProvider(id, coursid, 0);
+    await home.getPiceProvider(id, coursid, 0);
+    if (!mounted.current) return;
+    // In place of the page on top: the dialog, or this list when the dialog was closed meanwhile.
+    context.replace('NewQuizScreen', {
+      totalQuestions: quiz.questionCount,
+      id: quiz.id,
+      courseID: coursid,
+      time: quiz.quizTime,
+      startTime,
+      items: home.getQuestionsModel,
+      piceitem: home.getPiceModel,
+    });
+  }
+
+  function onRowTapped(quiz: GetQuizesModel): void {
+    if (opening.current) return;
+    opening.current = true;
+    openQuiz(quiz)
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => {
+        opening.current = false;
+      });
+  }
+
+  function showLoaderDialog(): void {
+    context.push('LoaderDialog');
+  }
+
+  function _rowItemLevel(quiz: GetQuizesModel): ReactElement {
+    const unlocked = quiz.isQuizSubmit === true;
+    return (
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onRowTapped(quiz)}
+        style={[styles.row, { borderColor: theme.colorScheme.secondary }]}
+      >
+        <View style={styles.firstLine}>
+          <View style={styles.mark}>
+            <MaterialIcons
+              testID={unlocked ? 'quiz-done' : 'quiz-not-started'}
+              name={unlocked ? 'check-circle' : 'radio-button-unchecked'}
+              size={24}
+              color={unlocked ? DONE_COLOUR : NOT_STARTED_COLOUR}
+            />
+          </View>
+          <Text style={[styles.quizTitle, theme.textTheme.bodyText1, styles.semiBold]}>
+            {quiz.quizTitle ?? ''}
+          </Text>
+          <MaterialIcons name="chevron-left" size={24} color={theme.iconColor} />
+        </View>
+        <View style={styles.secondLine}>
+          <Text style={styles.small}>{'وقت الامتحان' + ' : ' + shownNumber(quiz.quizTime)}</Text>
+          <Text style={styles.small}>{'عدد الاسئله  ' + ' : ' + shownNumber(quiz.questionCount)}</Text>
+        </View>
+      </Pressable>
+    );
+  }
+
+  function _bodyMain(): ReactElement {
+    if (!quizzes) return <CentredProgress />;
+    return (
+      <FlatList
+        data={quizzes.value}
+        keyExtractor={(quiz, index) => `${quiz.id ?? 'quiz'}-${index}`}
+        renderItem={({ item }) => _rowItemLevel(item)}
+      />
+    );
+  }
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' }}>
-      <Text>LevelsScreen</Text>
+    <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>
+      <OrangeAppBar
+        title={title ?? ''}
+        start={<BackArrow onPress={() => context.pop()} />}
+        end={<ExitIcon onPress={() => void logout(context)} />}
+      />
+      {_bodyMain()}
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  semiBold: { fontWeight: '600' },
+  row: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  mark: { backgroundColor: MARK_BACKGROUND, borderRadius: 2, padding: 2 },
+  quizTitle: { flex: 1, marginStart: 10, marginEnd: 5 },
+  secondLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
+  small: { fontSize: 13 },
+});

@@ -1,11 +1,40 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/platform/AppText';
+import { argb } from '@/themes/AppTheme';
+import { useAppTheme } from '@/themes/useAppTheme';
+import { ProgressCircle } from '@/widget/ProgressCircle';
+import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
+const BARRIER = argb(0x8a000000);
+
+/** Shown while a quiz's first pages load; only the back key closes it, a tap outside does not. */
 export function LoaderDialog() {
+  const theme = useAppTheme();
+  useBackKeyCloses();
+
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' }}>
-      <Text>LoaderDialog</Text>
+    <View style={[styles.barrier, { backgroundColor: BARRIER }]}>
+      <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
+        <ProgressCircle />
+        <Text style={styles.text}>Loading...</Text>
+      </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 40 },
+  dialog: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-evenly',
+    paddingHorizontal: 24,
+    paddingVertical: 20,
+    borderRadius: 4,
+    elevation: 24,
+    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+  },
+  text: { marginLeft: 7 },
+});

@@ -1,0 +1,32 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+
+import { debugLog } from '@/platform/debugLog';
+
+/**
+ * Starts `start()` when the caller mounts and again whenever `trigger` changes (a holder's
+ * `version`, so every notification). Gives the value of the latest request once it has
+ * arrived; the value shown before stays while a later request runs, a request that fails
+ * gives undefined again, and the reply of a request that a later one replaced is ignored.
+ */
+export function useLatestRequest<T>(start: () => Promise<T>, trigger: unknown): { value: T } | undefined {
+  const startRequest = useEffectEvent(start);
+  const [settled, setSettled] = useState<{ value: T }>();
+
+  useEffect(() => {
+    let latest = true;
+    startRequest().then(
+      (value) => {
+        if (latest) setSettled({ value });
+      },
+      (error: unknown) => {
+        debugLog(error);
+        if (latest) setSettled(undefined);
+      },
+    );
+    return () => {
+      latest = false;
+    };
+  }, [trigger]);
+
+  return settled;
+}
