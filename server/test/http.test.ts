@@ -100,6 +100,8 @@ describe('pages', () => {
       assert.deepEqual([page.status, page.text], [200, '<!doctype html><title>app</title>'], route);
     }
     assert.equal((await send('_expo/missing.js', {})).status, 404);
+    const icon = await send('favicon.ico', {});
+    assert.deepEqual([icon.status, icon.headers.get('content-type')], [200, 'image/png']);
   });
 
   it('serves nothing from outside the web build', async () => {

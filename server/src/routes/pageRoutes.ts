@@ -54,6 +54,7 @@ function shopPage(courses: ReturnType<typeof courseReply>[]): string {
     h1 { margin: 0; font-size: 22px; }
     ul { list-style: none; margin: 0; padding: 12px; }
     .course { display: flex; align-items: center; gap: 12px; background: #fff; border-radius: 8px; padding: 12px; margin-bottom: 12px; box-shadow: 0 1px 3px #0002; }
+    .course img { border-radius: 8px; }
     .about { flex: 1; }
     h2 { font-size: 17px; margin: 0 0 4px; }
     p { margin: 0; color: #555; }
@@ -111,6 +112,14 @@ export function registerPageRoutes(app: FastifyInstance, store: Store, settings:
       pictures.set(courseId, picture);
     }
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
+  });
+
+  let favicon: Buffer | undefined;
+  app.get('/favicon.ico', async (_request, reply) => {
+    const fromBuild = settings.webDir ? await webFile(settings.webDir, '/favicon.ico') : undefined;
+    if (fromBuild) return sendFile(reply, fromBuild);
+    favicon ??= coursePicturePng('#ff9800', 32);
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(favicon);
   });
 
   app.get('/Front/BuyCourse', async (request, reply) => {
