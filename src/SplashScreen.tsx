@@ -83,7 +83,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center', direction: 'ltr' },
-  column: { alignItems: 'center' },
+  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
+  column: { alignItems: 'center', direction: 'ltr' },
   title: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: '#000000de' },
 });

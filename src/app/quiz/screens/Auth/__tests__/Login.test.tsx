@@ -3,16 +3,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonMap } from '@/app/quiz/model/json';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
 import { rootNavigation } from '@/platform/navigation';
+import { deferred, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
 import { renderApp } from '@/testing/renderApp';
 import { SizeConfig } from '@/widget/SizeConfig';
 
 import {
   clearStoredState,
-  deferred,
   pressContinue,
   progressShown,
   quietHome,
-  settle,
   showsErrorOutline,
   type,
 } from './authScreens';

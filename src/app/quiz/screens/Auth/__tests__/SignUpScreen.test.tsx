@@ -1,17 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonMap } from '@/app/quiz/model/json';
 import { RegisterModel } from '@/app/quiz/model/RegisterModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
+import { advance, deferred, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
 import { renderApp } from '@/testing/renderApp';
 
 import {
   clearStoredState,
-  deferred,
   pressContinue,
   progressShown,
   quietHome,
-  settle,
   showsErrorOutline,
   type,
 } from './authScreens';
@@ -36,12 +35,6 @@ function openSignUp() {
 async function fill(values: Five): Promise<void> {
   await screen.findByText('انشاء حساب');
   LABELS.forEach((label, at) => type(label, values[at]));
-}
-
-async function elapse(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 }
 
 beforeEach(async () => {
@@ -131,9 +124,9 @@ describe('sign-up screen', () => {
     await fill(VALID);
     pressContinue();
     await settle();
-    await elapse(3999);
+    await advance(3999);
     expect(progressShown()).toBe(true);
-    await elapse(1);
+    await advance(1);
     expect(progressShown()).toBe(false);
     expect(app.routeNames()).toEqual(['Login', 'SignUpScreen']);
     expect(screen.getByLabelText('بريد الالكتروني').props.value).toBe('ali@site.com');
@@ -145,7 +138,7 @@ describe('sign-up screen', () => {
     register.mockReturnValueOnce(slow.promise).mockReturnValueOnce(new Promise(() => undefined));
     await fill(VALID);
     pressContinue();
-    await elapse(4000);
+    await advance(4000);
     expect(progressShown()).toBe(false);
     pressContinue();
     expect(register).toHaveBeenCalledTimes(2);
@@ -161,11 +154,11 @@ describe('sign-up screen', () => {
     await fill(VALID);
     pressContinue();
     fireEvent.press(screen.getByRole('button', { name: 'رجوع' }));
-    await elapse(1000);
+    await advance(1000);
     expect(app.routeNames()).toEqual(['Login']);
     reply.resolve({ token: 'abc' });
     await settle();
-    await elapse(4000);
+    await advance(4000);
     expect(app.routeNames()).toEqual(['Login']);
   });
 });

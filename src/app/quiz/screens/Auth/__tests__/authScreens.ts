@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import type { HolderRegistry } from '@/platform/HolderScope';
@@ -25,13 +25,6 @@ export function pressContinue(): void {
   fireEvent.press(screen.getByRole('button', { name: 'استمر' }));
 }
 
-/** Lets settled promises run their continuations and the screens re-render. */
-export async function settle(): Promise<void> {
-  await act(async () => {
-    await Promise.resolve();
-  });
-}
-
 const ERROR_COLOR = AppTheme.lightTheme.errorColor;
 
 /** Whether a field shows its error outline; the outline is named by the field's test id. */
@@ -42,19 +35,4 @@ export function showsErrorOutline(testID: string): boolean {
 
 export function progressShown(): boolean {
   return screen.queryByRole('progressbar') !== null;
-}
-
-/** A promise the test settles by hand, to decide when a reply arrives. */
-export function deferred<T>(): {
-  promise: Promise<T>;
-  resolve: (value: T) => void;
-  reject: (error: unknown) => void;
-} {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
 }
