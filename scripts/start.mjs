@@ -2,6 +2,7 @@
 // build from the same address. The data folder (DATA_DIR, default ./data) is made and seeded on the first run
 // and kept after. `npm start -- --no-build` reuses the last build in dist/. Ctrl-C stops everything.
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -45,6 +46,10 @@ if (!(await portIsFree())) {
   process.exit(1);
 }
 
+if (flags['no-build'] && !fs.existsSync(path.join(webDir, 'index.html'))) {
+  console.error('There is no build in dist/ yet: run npm start without --no-build once.');
+  process.exit(1);
+}
 if (!flags['no-build']) {
   console.log(`Building the web app for ${baseUrl} ...`);
   try {
@@ -71,7 +76,9 @@ current = server;
 server.stdout.on('data', (chunk) => {
   process.stdout.write(chunk);
   if (chunk.toString().includes('Peldrino server listening on')) {
-    console.log(`\nOpen ${baseUrl} in a browser (a phone-sized window suits it). Ctrl-C stops the server.\n`);
+    const demoEmail = process.env.DEMO_EMAIL?.trim() || 'demo@peldrino.test';
+    console.log(`\nOpen ${baseUrl} in a browser (a phone-sized window suits it). Ctrl-C stops the server.`);
+    console.log(`Demo student: ${demoEmail}, password from DEMO_PASSWORD (default demo1234).\n`);
   }
 });
 server.once('exit', (code, signal) => process.exit(code ?? (signal ? 130 : 1)));
