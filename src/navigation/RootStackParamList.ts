@@ -1,6 +1,7 @@
 import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import type { ResalutModel } from '@/app/quiz/model/ResalutModel';
+import type { QuizSession } from '@/app/quiz/screens/quiz_play/QuizSession';
 
 /**
  * Every page and dialog of the one root stack. Records are handed over by
@@ -27,9 +28,11 @@ export type RootStackParamList = {
   UnansweredAlert: {
     totalQuestions?: number;
     id?: number;
+    /** The quiz's full time; the postponed questions take the minutes left when there are. */
     time?: number;
     studentID?: string;
     startTime: Date;
+    session: QuizSession;
   };
   BackedQuestionsScreen: {
     totalQuestions?: number;
@@ -37,6 +40,8 @@ export type RootStackParamList = {
     time?: number;
     studentID?: string;
     startTime: Date;
+    /** The running quiz, shared with the quiz screen beneath: it is posted once. */
+    session: QuizSession;
   };
   PassageDialog: { title?: string; content?: string };
   ResultQuizPlay: { correct?: number; length?: number; resalutModel: ResalutModel };

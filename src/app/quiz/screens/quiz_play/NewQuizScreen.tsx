@@ -1,11 +1,203 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
+import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import { Text } from '@/platform/AppText';
+import { debugLog } from '@/platform/debugLog';
+import { useRouteParams } from '@/platform/navigation';
+import { Preferences } from '@/platform/Preferences';
+import { useAppTheme } from '@/themes/useAppTheme';
+import { ProgressCircle } from '@/widget/ProgressCircle';
 
+import { PiceQuiz } from './PiceQuiz';
+import { QuestionCardList } from './QuestionCardList';
+import { FinishButton, FooterText, QuizFooter, QuizScaffold, QuizTitle } from './QuizScaffold';
+import { QuizSession } from './QuizSession';
+import { SelectedQuestions } from './SelectedQuestions';
+import { useQuizPlay } from './useQuizPlay';
+
+export const NO_QUESTIONS = 'لا يوجد اسئله';
+
+interface PageHolder {
+  totalCount?: number;
+  questionList?: unknown[];
+}
+
+/** Questions in the quiz and questions loaded; a holder without them counts none. */
+function counts(holder: PageHolder | undefined): { total: number; loaded: number } {
+  return { total: holder?.totalCount ?? 0, loaded: holder?.questionList?.length ?? 0 };
+}
+
+function isLoadedInFull(holder: PageHolder | undefined): boolean {
+  const { total, loaded } = counts(holder);
+  return holder !== undefined && loaded >= total;
+}
+
+/** The page requests of one tab, one at a time; a request that fails lets the next end ask again. */
+function usePageLoader(load: (() => Promise<unknown>) | undefined): () => void {
+  const loading = useRef(false);
+  return useCallback(() => {
+    if (loading.current || !load) return;
+    loading.current = true;
+    load()
+      .catch((error: unknown) => debugLog(error))
+      .finally(() => {
+        loading.current = false;
+      });
+  }, [load]);
+}
+
+/** The timed quiz: both kinds of question in two tabs, loaded page by page as the student scrolls. */
 export function NewQuizScreen() {
+  const { totalQuestions, id, courseID, time, startTime, items, piceitem } =
+    useRouteParams<'NewQuizScreen'>();
+  const [session] = useState(() => new QuizSession());
+  const [studentID, setStudentID] = useState<string>();
+  const theme = useAppTheme();
+  const { home, navigation, remainingTime, post, refuse, snackBar } = useQuizPlay({
+    session,
+    quizId: id,
+    startTime,
+    studentID,
+    minutes: time,
+  });
+
+  useEffect(() => {
+    let open = true;
+    Preferences.getInstance()
+      .then((preferences) => open && setStudentID(preferences.getString('id')))
+      .catch((error: unknown) => debugLog(error));
+    return () => {
+      open = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    session.noteQuizMinutesLeft(remainingTime);
+  }, [session, remainingTime]);
+
+  const loadSingle = usePageLoader(
+    useCallback(
+      () =>
+        id === undefined || courseID === undefined
+          ? Promise.resolve()
+          : home.getQuestionProvider(id, courseID, counts(items).loaded),
+      [home, id, courseID, items],
+    ),
+  );
+  const loadPassage = usePageLoader(
+    useCallback(() => {
+      const { total, loaded } = counts(piceitem);
+      if (id === undefined || courseID === undefined || loaded === total) return Promise.resolve();
+      return home.getPiceProvider(id, courseID, loaded);
+    }, [home, id, courseID, piceitem]),
+  );
+
+  const renderSingle = useCallback(
+    (index: number) =>
+      items ? (
+        <SelectedQuestions
+          listQuiz={items}
+          index={index}
+          quizID={items.questionList?.[index]?.quizId}
+          fromBacked={false}
+        />
+      ) : null,
+    [items],
+  );
+  const renderPassage = useCallback(
+    (index: number) =>
+      piceitem ? (
+        <PiceQuiz
+          listQuiz={piceitem}
+          index={index}
+          quizID={piceitem.questionList?.[index]?.quizId}
+          fromBacked={false}
+        />
+      ) : null,
+    [piceitem],
+  );
+
+  const finish = () => {
+    if (session.posted) return;
+    if (home.newList.length === totalQuestions) {
+      post();
+      return;
+    }
+    home.getEmptyQuestions();
+    home.getEmptypiceQuestions();
+    navigation.push('UnansweredAlert', { totalQuestions, id, time, studentID, startTime, session });
+  };
+
+  const tab = (
+    holder: GetQuestionsModel | GetPiceModel | undefined,
+    renderCard: (index: number) => ReactElement | null,
+    onEnd: () => void,
+    answered: number,
+    footer: 'counts' | 'finish',
+    testID: string,
+  ) => {
+    if (!holder) {
+      return (
+        <View style={styles.centred}>
+          <ProgressCircle />
+        </View>
+      );
+    }
+    const { total, loaded } = counts(holder);
+    return (
+      <>
+        {loaded > 0 ? (
+          <QuestionCardList
+            questions={holder.questionList ?? []}
+            renderCard={renderCard}
+            onEnd={onEnd}
+            testID={testID}
+          />
+        ) : (
+          <View style={styles.centred}>
+            <Text
+              style={{ color: theme.textTheme.headline6.color, fontSize: theme.textTheme.headline6.fontSize }}
+            >
+              {NO_QUESTIONS}
+            </Text>
+          </View>
+        )}
+        {footer === 'finish' ? (
+          <FinishButton onPress={finish} />
+        ) : (
+          <QuizFooter>
+            <FooterText>{`عدد الاسئله  ${total}/${total - loaded}`}</FooterText>
+            <View style={styles.gap} />
+            <FooterText>{` تمت اجابته ${answered}`}</FooterText>
+          </QuizFooter>
+        )}
+      </>
+    );
+  };
+
+  const allLoaded = isLoadedInFull(items) && isLoadedInFull(piceitem);
+  const minutesShown = remainingTime ?? time;
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'white' }}>
-      <Text>NewQuizScreen</Text>
-    </View>
+    <QuizScaffold
+      title={<QuizTitle bold={`وقت الامتحان  ${minutesShown ?? '-'}/`} plain={`${time ?? '-'}`} />}
+      onBack={refuse}
+      singleTab={tab(items, renderSingle, loadSingle, home.qetionList.length, 'counts', 'single-questions')}
+      passageTab={tab(
+        piceitem,
+        renderPassage,
+        loadPassage,
+        home.piceList.length,
+        allLoaded ? 'finish' : 'counts',
+        'passage-questions',
+      )}
+      snackBar={snackBar}
+    />
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  gap: { width: 24 },
+});

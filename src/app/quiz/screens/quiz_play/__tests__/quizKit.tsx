@@ -1,0 +1,157 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { GetPiceModel, PiceQuestionList } from '@/app/quiz/model/PiceQuestionList';
+import type { PostQuestionModel } from '@/app/quiz/model/PostQuestionModel';
+import { GetQuestionsModel, QuestionList } from '@/app/quiz/model/QuestionList';
+import { ResalutModel } from '@/app/quiz/model/ResalutModel';
+import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
+import { settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { createAppHolders } from '@/navigation/holders';
+import type { RootStackParamList } from '@/navigation/RootStackParamList';
+import { renderApp } from '@/testing/renderApp';
+
+export const QUIZ_ID = 12;
+export const COURSE_ID = 5;
+export const STUDENT_ID = 'a1';
+export const FOUR = ['أ', 'ب', 'ج', 'د'];
+
+/** Texts exactly as drawn, blanks included. */
+export const exactly = { normalizer: (text: string) => text };
+
+export const range = (from: number, count: number) => Array.from({ length: count }, (_, at) => from + at);
+
+export function singlePage(totalCount: number | undefined, ids: number[]): GetQuestionsModel {
+  return new GetQuestionsModel({
+    totalCount,
+    questionList: ids.map(
+      (id) =>
+        new QuestionList({
+          id,
+          questionContent: `سؤال ${id}`,
+          answers: [...FOUR],
+          categoryName: 'نحو',
+          quizId: QUIZ_ID,
+        }),
+    ),
+  });
+}
+
+export function passagePage(totalCount: number | undefined, ids: number[]): GetPiceModel {
+  return new GetPiceModel({
+    totalCount,
+    questionList: ids.map(
+      (id) =>
+        new PiceQuestionList({
+          id,
+          questionContent: `سؤال القطعة ${id}`,
+          questionTitle: `القطعة ${id}`,
+          piceContent: `نص القطعة ${id}`,
+          answers: [...FOUR],
+          quizId: QUIZ_ID,
+        }),
+    ),
+  });
+}
+
+/** What one call of the answers post was handed, read at the moment of the call. */
+export interface SentPost {
+  answers: [questionNum: number | undefined, questionAns: number][];
+  studentStartTime: string | undefined;
+  quizID: number | undefined;
+  userId: string | null | undefined;
+}
+
+export function readPost(model: PostQuestionModel | undefined, userId: string | null | undefined): SentPost {
+  return {
+    answers: (model?.studAnswers ?? []).map((answer) => [answer.questionNum, answer.questionAns]),
+    studentStartTime: model?.studentStartTime,
+    quizID: model?.quizID,
+    userId,
+  };
+}
+
+export interface QuizSetUp {
+  time?: number;
+  totalQuestions?: number;
+  singles?: GetQuestionsModel;
+  passages?: GetPiceModel;
+  startTime?: Date;
+}
+
+/**
+ * Opens the quiz screen above an inert page, with the answers post replaced by a recorder
+ * whose sends stay under way.
+ */
+export async function openQuiz(setUp: QuizSetUp = {}) {
+  const { time = 30, totalQuestions = 4, startTime = new Date(Date.now()) } = setUp;
+  // A holder given as undefined stays absent.
+  const singles = 'singles' in setUp ? setUp.singles : singlePage(2, [1, 2]);
+  const passages = 'passages' in setUp ? setUp.passages : passagePage(2, [11, 12]);
+  const holders = createAppHolders();
+  const home = holders.read(HomeProvider);
+  home.getQuestionsModel = singles;
+  home.getPiceModel = passages;
+  const posts: SentPost[] = [];
+  const postService = jest
+    .spyOn(home.homeService, 'postStudAnswersService')
+    .mockImplementation((model, userId) => {
+      posts.push(readPost(model, userId));
+      return new Promise(() => undefined);
+    });
+  const params: RootStackParamList['NewQuizScreen'] = {
+    totalQuestions,
+    id: QUIZ_ID,
+    courseID: COURSE_ID,
+    time,
+    startTime,
+    items: singles,
+    piceitem: passages,
+  };
+  const app = renderApp('WrongQeution', {
+    holders,
+    params: { resalutModel: new ResalutModel({ errorQuestions: [] }) },
+    above: [{ name: 'NewQuizScreen', params }],
+  });
+  await settle();
+  return { ...app, home, posts, postService, singles, passages };
+}
+
+/** Taps the slot at `slot` among those shown on the card whose question text is `question`. */
+export function choose(question: string, slot: number): void {
+  fireEvent.press(optionSlots(question)[slot]);
+}
+
+/** The option slots shown on the card whose question text is `question`. */
+export function optionSlots(question: string): ReactTestInstance[] {
+  let card: ReactTestInstance | null = screen.getByText(question).parent;
+  while (card && within(card).queryAllByRole('button').length === 0) card = card.parent;
+  if (!card) throw new Error(`No card shows ${question}`);
+  return within(card).getAllByRole('button');
+}
+
+export function showTab(title: string): void {
+  fireEvent.press(screen.getByRole('button', { name: title }));
+}
+
+type AppStateListener = (state: AppStateStatus) => void;
+
+/** Records the app-state listeners so a test can bring the app back to the foreground. */
+export function captureAppState(): { comeBack: () => Promise<void> } {
+  const listeners: AppStateListener[] = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    listeners.push(listener);
+    return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as ReturnType<
+      typeof AppState.addEventListener
+    >;
+  });
+  return {
+    comeBack: async () => {
+      await act(async () => {
+        for (const listener of [...listeners]) listener('active');
+      });
+      await settle();
+    },
+  };
+}
