@@ -5,26 +5,19 @@ import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { createAppHolders } from '@/navigation/holders';
 import { captureDebugLog } from '@/platform/debugLog';
 import { renderApp } from '@/testing/renderApp';
-import { resetStoredState, storePreferences } from '@/testing/requestLayer';
+import { storePreferences } from '@/testing/requestLayer';
 
-import { advance, captureBackKey, settle } from './screenSupport';
+import { advance, settle, setUpScreenTests } from './screenSupport';
 
+const env = setUpScreenTests();
 let log: ReturnType<typeof captureDebugLog>;
-let backKey: ReturnType<typeof captureBackKey>;
 
 beforeEach(async () => {
-  await resetStoredState();
   await storePreferences({ firstName: 'علي', email: 'ali@site.com', isLoggedIn: true });
-  jest.useFakeTimers();
   log = captureDebugLog();
-  backKey = captureBackKey();
 });
 
-afterEach(() => {
-  log.stop();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+afterEach(() => log.stop());
 
 async function openHome() {
   const holders = createAppHolders();
@@ -125,7 +118,7 @@ describe('the drawer', () => {
     expect(app.routeNames()).toEqual(['QuizHomeScreen', page]);
     expect(screen.getAllByText(seen).length).toBeGreaterThan(0);
 
-    backKey.press();
+    env.backKey.press();
     await advance(1000);
     expect(app.routeNames()).toEqual(['QuizHomeScreen']);
     expect(menuIcon()).toBeExpanded();
@@ -175,8 +168,8 @@ describe('the bottom bar', () => {
     jest.spyOn(holders.read(HomeProvider).homeService, 'getCourseService').mockResolvedValue([]);
     const app = renderApp('QuizHomeScreen', { holders });
     await settle();
-    backKey.press();
-    expect(backKey.exitApp).toHaveBeenCalledTimes(1);
+    env.backKey.press();
+    expect(env.backKey.exitApp).toHaveBeenCalledTimes(1);
     expect(app.routeNames()).toEqual(['QuizHomeScreen']);
   });
 });

@@ -1,6 +1,8 @@
 import { act } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
+import { resetStoredState } from '@/testing/requestLayer';
+
 type BackPressHandler = () => boolean | null | undefined;
 
 /**
@@ -56,4 +58,27 @@ export function deferred<T>(): Deferred<T> {
     reject = fail;
   });
   return { promise, resolve, reject };
+}
+
+/**
+ * The hooks every screen test file shares: empty stores, fake timers, a recorded back key,
+ * and spies undone after each test.
+ */
+export function setUpScreenTests(): { readonly backKey: ReturnType<typeof captureBackKey> } {
+  let backKey: ReturnType<typeof captureBackKey> | undefined;
+  beforeEach(async () => {
+    await resetStoredState();
+    jest.useFakeTimers();
+    backKey = captureBackKey();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    get backKey() {
+      if (!backKey) throw new Error('The back key is recorded in beforeEach');
+      return backKey;
+    },
+  };
 }
