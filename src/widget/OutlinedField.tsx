@@ -94,7 +94,16 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingBottom: 15,
   },
-  input: { flex: 1, fontSize: 16, padding: 0, minHeight: 24, color: TEXT_COLOR, textAlign: 'right' },
+  // The outline above shows the focus; a browser's own focus ring would draw a second one.
+  input: {
+    flex: 1,
+    fontSize: 16,
+    padding: 0,
+    minHeight: 24,
+    color: TEXT_COLOR,
+    textAlign: 'right',
+    outlineWidth: 0,
+  },
   end: { marginRight: 12, alignItems: 'center', justifyContent: 'center' },
   restingLabel: { position: 'absolute', right: 16, top: 17, fontSize: 16 },
   floatingLabel: {
