@@ -26,7 +26,10 @@ export function Login() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}
+      >
         <LogoBox />
         <Text style={styles.title}>قدرات Vardelo</Text>
         <View style={{ height: fractionOfScreenHeight(0.04) }} />

@@ -33,7 +33,10 @@ export function SignUpScreen() {
 export function SignUpScreenBody() {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-      <ScrollView contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(10) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(10) }}
+      >
         <View style={{ height: fractionOfScreenHeight(0.02) }} />
         <View style={{ height: fractionOfScreenHeight(0.05) }} />
         <SignUpForm />
