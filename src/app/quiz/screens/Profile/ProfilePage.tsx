@@ -192,7 +192,8 @@ const styles = StyleSheet.create({
   cameraBadge: {
     position: 'absolute',
     top: 110,
-    marginStart: 80,
+    left: '50%',
+    marginLeft: 10,
     width: 50,
     height: 50,
     borderRadius: 25,

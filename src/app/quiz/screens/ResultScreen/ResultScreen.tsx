@@ -70,9 +70,11 @@ function ResultCard({ result }: { result: ResultModel }) {
         <View testID="verdict" style={[styles.badge, { backgroundColor: verdictColour }]}>
           <Text style={styles.badgeText}>{result.studentResultDesc ?? ''}</Text>
         </View>
-        <View testID="percent" style={[styles.badge, styles.percent, { backgroundColor: verdictColour }]}>
+        <View style={styles.gap5} />
+        <View testID="percent" style={[styles.badge, { backgroundColor: verdictColour }]}>
           <Text style={styles.badgeText}>{shownPercent(result.studentResult)}</Text>
         </View>
+        <View style={styles.gap8} />
         <MaterialIcons name={expanded ? 'expand-less' : 'expand-more'} size={24} color={BLACK} />
       </Pressable>
       {expanded ? (
@@ -96,16 +98,11 @@ function ResultCard({ result }: { result: ResultModel }) {
 
 function Pair({ label, value, wide = false }: { label: string; value: string; wide?: boolean }) {
   return (
-    <View style={styles.pair}>
+    <View style={[styles.pair, { columnGap: wide ? 35 : 5 }]}>
       <View style={[styles.box, { width: wide ? 130 : 70, backgroundColor: LABEL_BOX }]}>
         <Text style={styles.boxText}>{label}</Text>
       </View>
-      <View
-        style={[
-          styles.box,
-          { width: wide ? 130 : 50, marginStart: wide ? 35 : 5, backgroundColor: VALUE_BOX },
-        ]}
-      >
+      <View style={[styles.box, { width: wide ? 130 : 50, backgroundColor: VALUE_BOX }]}>
         <Text style={styles.boxText}>{value}</Text>
       </View>
     </View>
@@ -127,7 +124,9 @@ const styles = StyleSheet.create({
   titleLine: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
   quizTitle: { flex: 1, color: BLACK, fontWeight: 'bold' },
   badge: { width: 60, height: 50, borderRadius: 15, alignItems: 'center', justifyContent: 'center' },
-  percent: { marginStart: 5, marginEnd: 8 },
+  // Spacers and gaps rather than start or end margins: the web build takes those as left and right.
+  gap5: { width: 5 },
+  gap8: { width: 8 },
   badgeText: { color: WHITE, textAlign: 'center' },
   details: { marginHorizontal: 15, marginVertical: 20 },
   detailLine: { flexDirection: 'row', justifyContent: 'space-evenly' },

@@ -262,9 +262,16 @@ const styles = StyleSheet.create({
     marginBottom: 10,
   },
   headerText: { textAlign: 'center', marginTop: 4 },
-  drawerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  // Gaps rather than start or end margins: the web build takes those as left and right.
+  drawerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
   rowIcon: { width: 24, height: 24 },
-  rowText: { flex: 1, marginStart: 10 },
+  rowText: { flex: 1 },
   divider: { height: 0.5, marginVertical: 15 },
   bar: {
     flexDirection: 'row',

@@ -101,9 +101,16 @@ const styles = StyleSheet.create({
   top: { height: 20 },
   entry: { marginBottom: 10 },
   card: { marginHorizontal: 20, borderRadius: 5 },
-  cardButton: { flex: 1, flexDirection: 'row', alignItems: 'center', borderRadius: 5, paddingHorizontal: 16 },
+  cardButton: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 10,
+    borderRadius: 5,
+    paddingHorizontal: 16,
+  },
   image: { width: 60, height: 60 },
-  texts: { flex: 1, marginStart: 10, alignItems: 'flex-start', justifyContent: 'center' },
+  texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
   name: { fontWeight: 'bold', color: NAME_COLOUR },
   count: { color: COUNT_COLOUR },
 });

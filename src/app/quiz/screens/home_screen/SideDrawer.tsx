@@ -84,12 +84,9 @@ export function SideDrawer({
   const panelWidth = width * PANEL_SHARE;
   return (
     <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
-      <View
-        style={styles.layer}
-        importantForAccessibility={covered ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!covered}
-      >
-        <View style={[styles.panel, { width: panelWidth }]}>{panel}</View>
+      {/* A closed panel is not mounted, so nothing of it can be reached by touch, focus or a screen reader. */}
+      <View style={styles.layer}>
+        {covered ? <View style={[styles.panel, { width: panelWidth }]}>{panel}</View> : null}
       </View>
       <View style={styles.layer} pointerEvents="box-none">
         <Animated.View

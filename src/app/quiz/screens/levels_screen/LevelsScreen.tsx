@@ -101,9 +101,11 @@ export function LevelsScreen() {
               color={unlocked ? DONE_COLOUR : NOT_STARTED_COLOUR}
             />
           </View>
+          <View style={styles.gap10} />
           <Text style={[styles.quizTitle, theme.textTheme.bodyText1, styles.semiBold]}>
             {quiz.quizTitle ?? ''}
           </Text>
+          <View style={styles.gap5} />
           <MaterialIcons name="chevron-left" size={24} color={theme.iconColor} />
         </View>
         <View style={styles.secondLine}>
@@ -150,7 +152,10 @@ const styles = StyleSheet.create({
   },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   mark: { backgroundColor: MARK_BACKGROUND, borderRadius: 2, padding: 2 },
-  quizTitle: { flex: 1, marginStart: 10, marginEnd: 5 },
+  // Spacers rather than start or end margins: the web build takes those as left and right.
+  gap10: { width: 10 },
+  gap5: { width: 5 },
+  quizTitle: { flex: 1 },
   secondLine: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   small: { fontSize: 13 },
 });
