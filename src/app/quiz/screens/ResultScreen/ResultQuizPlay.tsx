@@ -72,6 +72,7 @@ function PercentRing({ fraction, children }: { fraction: number; children: React
   const opacity = fill.interpolate({ inputRange: [0, 0.001, 1], outputRange: [0, 1, 1] });
   return (
     <View
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
       style={ringStyles.ring}

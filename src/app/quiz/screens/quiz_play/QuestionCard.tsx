@@ -187,16 +187,10 @@ export function useQuestionCard<Question extends ShownQuestion>(
   const home = useReadHolder(HomeProvider);
   useCardLook(home, () => listQuiz.questionList?.[index]);
   const onChoose = useCallback(
-    (option: number) =>
-      recordAnswer({
-        home,
-        kind,
-        questionId: listQuiz.questionList?.[index]?.id,
-        index,
-        option,
-        quizID,
-        fromBacked,
-      }),
+    (option: number) => {
+      const question = listQuiz.questionList?.[index];
+      if (question) recordAnswer({ home, kind, question, index, option, quizID, fromBacked });
+    },
     [home, kind, listQuiz, index, quizID, fromBacked],
   );
   return { home, question: listQuiz.questionList?.[index], onChoose };

@@ -17,16 +17,14 @@ export function QuizDialog({
 }) {
   const theme = useAppTheme();
   return (
-    <View style={styles.screen}>
+    <View accessibilityViewIsModal style={styles.screen}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={CLOSE_LABEL}
         onPress={onDismiss}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
-      <View accessibilityViewIsModal style={[styles.panel, { backgroundColor: theme.cardColor }, style]}>
-        {children}
-      </View>
+      <View style={[styles.panel, { backgroundColor: theme.cardColor }, style]}>{children}</View>
     </View>
   );
 }

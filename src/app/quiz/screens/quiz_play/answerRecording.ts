@@ -8,25 +8,27 @@ export interface AnswerKind {
   removeValue(home: HomeProvider, index: number, fromBacked: boolean): void;
   /** Counts the question as answered on its tab. */
   addFirstAnswer(home: HomeProvider, answer: StudAnswer): void;
+  firstAnswers(home: HomeProvider): readonly StudAnswer[];
 }
 
 export const singleQuestions: AnswerKind = {
   setValue: (home, index, option, fromBacked) => home.setValueOnQuiz(index, option, fromBacked),
   removeValue: (home, index, fromBacked) => home.removeValueOnQuiz(index, fromBacked),
   addFirstAnswer: (home, answer) => home.addtoQList(answer),
+  firstAnswers: (home) => home.qetionList,
 };
 
 export const passageQuestions: AnswerKind = {
   setValue: (home, index, option, fromBacked) => home.setValueOnPiceQuiz(index, option, fromBacked),
   removeValue: (home, index, fromBacked) => home.removeValueOnPiceQuiz(index, fromBacked),
   addFirstAnswer: (home, answer) => home.addtoPiceList(answer),
+  firstAnswers: (home) => home.piceList,
 };
 
 export interface AnswerTap {
   home: HomeProvider;
   kind: AnswerKind;
-  /** The question's id. */
-  questionId: number | undefined;
+  question: { id?: number; answersValue?: boolean[] };
   /** The question's position in the list the card shows. */
   index: number;
   /** The option's position, 0 to 3, whatever options are hidden. */
@@ -37,7 +39,8 @@ export interface AnswerTap {
 }
 
 /** Records the choice of option `option` for the question a card shows. */
-export function recordAnswer({ home, kind, questionId, index, option, quizID, fromBacked }: AnswerTap): void {
+export function recordAnswer({ home, kind, question, index, option, quizID, fromBacked }: AnswerTap): void {
+  const questionId = question.id;
   const questionAns = option + 1;
   const given = home.newList.find((answer) => answer.questionNum === questionId);
   if (given) {
@@ -47,9 +50,14 @@ export function recordAnswer({ home, kind, questionId, index, option, quizID, fr
     removeAnswersTo(home.newList, questionId);
     home.addtoList(new StudAnswer({ questionNum: questionId, questionAns }));
   } else {
+    // While a post is under way the answers are out of `newList`, yet the options stay
+    // selected and the question counted: one option stays selected, one first answer counted.
+    if (question.answersValue?.includes(true)) kind.removeValue(home, index, fromBacked);
     kind.setValue(home, index, option, fromBacked);
     home.addtoList(new StudAnswer({ questionNum: questionId, questionAns }));
-    kind.addFirstAnswer(home, new StudAnswer({ questionNum: questionId, questionAns }));
+    if (!kind.firstAnswers(home).some((answer) => answer.questionNum === questionId)) {
+      kind.addFirstAnswer(home, new StudAnswer({ questionNum: questionId, questionAns }));
+    }
   }
   home.postQuestionModel = new PostQuestionModel({ studAnswers: home.newList, quizID });
 }

@@ -10,7 +10,6 @@ import {
   type Deferred,
 } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
 import { rootNavigation } from '@/platform/navigation';
-import { resetStoredState, storePreferences } from '@/testing/requestLayer';
 
 import { NOT_ALLOWED } from '../useQuizPlay';
 import {
@@ -22,6 +21,7 @@ import {
   passagePage,
   QUIZ_ID,
   range,
+  setUpQuizScreenTests,
   showTab,
   singlePage,
   STUDENT_ID,
@@ -34,15 +34,9 @@ const idsOf = (list: { id?: number }[] | undefined) => list?.map((question) => q
 
 let appState: ReturnType<typeof captureAppState>;
 
-beforeEach(async () => {
-  await resetStoredState();
-  await storePreferences({ id: STUDENT_ID });
-  jest.useFakeTimers();
+setUpQuizScreenTests();
+beforeEach(() => {
   appState = captureAppState();
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 describe('the countdown', () => {
@@ -73,6 +67,23 @@ describe('the countdown', () => {
     await advance(2 * MINUTE);
     expect(posts.map((post) => post.answers)).toEqual([[[2, 3]]]);
     expect(home.newList).toEqual([]);
+  });
+
+  it('after a post that got no reply, the next tick posts again', async () => {
+    const { home } = await openQuiz({ time: 0 });
+    const post = jest
+      .spyOn(home.homeService, 'postStudAnswersService')
+      .mockRejectedValueOnce(new TypeError('Network request failed'));
+    choose('سؤال 1', 0);
+    await advance(MINUTE);
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(home.newList).toHaveLength(1);
+
+    await advance(MINUTE);
+    expect(post).toHaveBeenCalledTimes(2);
+    expect(home.newList).toEqual([]);
+    await advance(MINUTE);
+    expect(post).toHaveBeenCalledTimes(2);
   });
 
   it('follows the clock when the ticks were held back, at the return to the foreground and at the next tick', async () => {
@@ -152,16 +163,34 @@ describe('finishing', () => {
   });
 
   it.each([
-    ['the single questions are loaded in part', singlePage(3, [1, 2]), passagePage(2, [11, 12]), false],
-    ['the passage questions are loaded in part', singlePage(2, [1, 2]), passagePage(3, [11, 12]), false],
-    ['both kinds are loaded in full', singlePage(2, [1, 2]), passagePage(2, [11, 12]), true],
-  ])('when %s the finish button is shown: %s', async (_case, singles, passages, shown) => {
-    await openQuiz({ singles, passages });
-    expect(finishButton()).toBeNull();
-    showTab('استيعاب مقروء');
-    expect(finishButton() !== null).toBe(shown);
-    expect(screen.queryByText(/^عدد الاسئله/) !== null).toBe(!shown);
-  });
+    {
+      loaded: 'the single questions in part',
+      singles: singlePage(3, [1, 2]),
+      passages: passagePage(2, [11, 12]),
+      shown: false,
+    },
+    {
+      loaded: 'the passage questions in part',
+      singles: singlePage(2, [1, 2]),
+      passages: passagePage(3, [11, 12]),
+      shown: false,
+    },
+    {
+      loaded: 'both kinds in full',
+      singles: singlePage(2, [1, 2]),
+      passages: passagePage(2, [11, 12]),
+      shown: true,
+    },
+  ])(
+    'with $loaded loaded, the finish button stands on the passage tab: $shown',
+    async ({ singles, passages, shown }) => {
+      await openQuiz({ singles, passages });
+      expect(finishButton()).toBeNull();
+      showTab('استيعاب مقروء');
+      expect(finishButton() !== null).toBe(shown);
+      expect(screen.queryByText(/^عدد الاسئله/) !== null).toBe(!shown);
+    },
+  );
 });
 
 describe('the footers', () => {

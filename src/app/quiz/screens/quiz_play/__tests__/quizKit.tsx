@@ -11,6 +11,7 @@ import { settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
 import { createAppHolders } from '@/navigation/holders';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { renderApp } from '@/testing/renderApp';
+import { resetStoredState, storePreferences } from '@/testing/requestLayer';
 
 export const QUIZ_ID = 12;
 export const COURSE_ID = 5;
@@ -78,6 +79,8 @@ export interface QuizSetUp {
   singles?: GetQuestionsModel;
   passages?: GetPiceModel;
   startTime?: Date;
+  /** Sends the answers for real instead of recording them. */
+  realPost?: boolean;
 }
 
 /**
@@ -94,12 +97,12 @@ export async function openQuiz(setUp: QuizSetUp = {}) {
   home.getQuestionsModel = singles;
   home.getPiceModel = passages;
   const posts: SentPost[] = [];
-  const postService = jest
-    .spyOn(home.homeService, 'postStudAnswersService')
-    .mockImplementation((model, userId) => {
+  if (!setUp.realPost) {
+    jest.spyOn(home.homeService, 'postStudAnswersService').mockImplementation((model, userId) => {
       posts.push(readPost(model, userId));
       return new Promise(() => undefined);
     });
+  }
   const params: RootStackParamList['NewQuizScreen'] = {
     totalQuestions,
     id: QUIZ_ID,
@@ -115,7 +118,7 @@ export async function openQuiz(setUp: QuizSetUp = {}) {
     above: [{ name: 'NewQuizScreen', params }],
   });
   await settle();
-  return { ...app, home, posts, postService, singles, passages };
+  return { ...app, home, posts, singles, passages };
 }
 
 /** Taps the slot at `slot` among those shown on the card whose question text is `question`. */
@@ -125,11 +128,23 @@ export function choose(question: string, slot: number): void {
 
 /** The option slots shown on the card whose question text is `question`. */
 export function optionSlots(question: string): ReactTestInstance[] {
-  let card: ReactTestInstance | null = screen.getByText(question).parent;
-  while (card && within(card).queryAllByRole('button').length === 0) card = card.parent;
-  if (!card) throw new Error(`No card shows ${question}`);
-  return within(card).getAllByRole('button');
+  return slotsAround(screen.getByText(question));
 }
+
+/** The option slots of the card around a question text, also when the card is hidden beneath another page. */
+export function slotsAround(
+  questionText: ReactTestInstance,
+  includeHiddenElements = false,
+): ReactTestInstance[] {
+  const slotsOf = (at: ReactTestInstance) => within(at).queryAllByRole('button', { includeHiddenElements });
+  let card: ReactTestInstance | null = questionText;
+  while (card && slotsOf(card).length === 0) card = card.parent;
+  if (!card) throw new Error('The text stands on no card');
+  return slotsOf(card).slice(0, 4);
+}
+
+export const selectedOf = (slots: ReactTestInstance[]) =>
+  slots.map((slot) => slot.props.accessibilityState?.selected === true);
 
 export function showTab(title: string): void {
   fireEvent.press(screen.getByRole('button', { name: title }));
@@ -154,4 +169,19 @@ export function captureAppState(): { comeBack: () => Promise<void> } {
       await settle();
     },
   };
+}
+
+/** Each test on fake timers, with the student's id stored unless `storeStudent` is false. */
+export function setUpQuizScreenTests({ storeStudent = true }: { storeStudent?: boolean } = {}): void {
+  beforeEach(async () => {
+    if (storeStudent) {
+      await resetStoredState();
+      await storePreferences({ id: STUDENT_ID });
+    }
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 }
