@@ -92,6 +92,7 @@ export function QuizHomeScreen() {
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={text}
         onPress={onTap}
         android_ripple={{ color: theme.splashColor }}
         style={({ pressed }) => [styles.drawerRow, pressed && { backgroundColor: theme.splashColor }]}
