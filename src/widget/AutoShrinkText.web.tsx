@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import { Text } from '@/platform/AppText';
@@ -8,8 +8,8 @@ import type { AutoShrinkTextProps } from './AutoShrinkText';
 export type { AutoShrinkTextProps };
 
 /**
- * A browser has no font fitting of its own: after each layout of the text its overflow is
- * measured and the size stepped down by one until the text fits its line or reaches
+ * A browser has no font fitting of its own: after each render the text's overflow is measured
+ * in the next frame and its size stepped down by one until it fits its line or reaches
  * `minFontSize`. A new text or a new line width starts again from `fontSize`.
  */
 export function AutoShrinkText({ fontSize, minFontSize, style, children, ...props }: AutoShrinkTextProps) {
@@ -19,13 +19,16 @@ export function AutoShrinkText({ fontSize, minFontSize, style, children, ...prop
   const [fit, setFit] = useState({ key: fitKey, size: fontSize });
   const size = fit.key === fitKey ? fit.size : fontSize;
 
-  function onTextLayout(): void {
-    // On the web a host view is its DOM element; the text is its one child.
-    const element = (lineRef.current as unknown as HTMLElement | null)?.firstElementChild;
-    if (!element || size <= minFontSize) return;
-    if (element.scrollWidth > element.clientWidth + 0.5)
-      setFit({ key: fitKey, size: Math.max(minFontSize, size - 1) });
-  }
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      // On the web a host view is its DOM element; the text is its one child.
+      const element = (lineRef.current as unknown as HTMLElement | null)?.firstElementChild;
+      if (!element || size <= minFontSize) return;
+      if (element.scrollWidth > element.clientWidth + 0.5)
+        setFit({ key: fitKey, size: Math.max(minFontSize, size - 1) });
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [fitKey, size, minFontSize]);
 
   return (
     // The line's width, not the text's, restarts the fit: the text's own width changes as it shrinks.
@@ -37,7 +40,6 @@ export function AutoShrinkText({ fontSize, minFontSize, style, children, ...prop
       <Text
         {...props}
         numberOfLines={1}
-        onLayout={onTextLayout}
         style={[style, { fontSize: size, alignSelf: 'flex-start', maxWidth: '100%' }]}
       >
         {children}
