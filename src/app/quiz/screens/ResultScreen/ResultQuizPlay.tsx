@@ -74,7 +74,9 @@ function PercentRing({ fraction, children }: { fraction: number; children: React
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fraction * 100)}
       style={ringStyles.ring}
     >
       <Svg width={SIZE} height={SIZE}>
@@ -242,7 +244,8 @@ function _battleQuizResult(theme: ThemeData) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the page exactly: in a browser a page grows with its content, and the list must scroll itself.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   title: { fontSize: 22, fontWeight: '600', textAlign: 'center' },
   titleGap: { height: 10 },
   main: { flex: 1, overflow: 'hidden' },

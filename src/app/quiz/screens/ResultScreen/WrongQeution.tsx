@@ -81,7 +81,8 @@ function AnswerRow({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the page exactly: in a browser a page grows with its content, and the list must scroll itself.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   centredTitle: { flex: 1, alignItems: 'center' },
   balance: { width: 48 },
   list: { paddingVertical: 8 },
@@ -92,7 +93,6 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     alignItems: 'center',
     justifyContent: 'center',
-    marginEnd: 10,
   },
   answer: { flex: 1, color: black, fontSize: 16, fontWeight: '600' },
 });

@@ -141,6 +141,7 @@ export const cardStyles = StyleSheet.create({
   slot: {
     flexDirection: 'row',
     alignItems: 'center',
+    gap: 10,
     borderWidth: 1,
     borderRadius: 8,
     paddingHorizontal: 12,
@@ -151,7 +152,7 @@ export const cardStyles = StyleSheet.create({
 
 const styles = StyleSheet.create({
   question: { fontSize: 17, fontWeight: '600', textAlign: 'center', marginBottom: 10 },
-  optionText: { flex: 1, fontSize: 15 },
+  optionText: { flex: 1, fontSize: 15, writingDirection: 'rtl' },
   mark: {
     width: 20,
     height: 20,
@@ -159,7 +160,6 @@ const styles = StyleSheet.create({
     borderWidth: 1.5,
     alignItems: 'center',
     justifyContent: 'center',
-    marginStart: 8,
   },
   tag: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 8 },
 });

@@ -139,7 +139,8 @@ export function QuizTitle({ bold, plain, boldEnd }: { bold: string; plain?: stri
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
+  // Fills the page exactly: in a browser a page grows with its content, and the list must scroll itself.
+  screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   page: { flex: 1 },
   hidden: { display: 'none' },
   tabBar: { flexDirection: 'row', height: 46 },

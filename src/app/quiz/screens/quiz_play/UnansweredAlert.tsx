@@ -88,7 +88,7 @@ export function UnansweredAlert() {
 }
 
 const styles = StyleSheet.create({
-  closeMark: { position: 'absolute', top: 8, end: 8, padding: 6, zIndex: 1 },
+  closeMark: { position: 'absolute', top: 8, left: 8, padding: 6, zIndex: 1 },
   icon: { alignSelf: 'center', marginTop: 8 },
   title: { textAlign: 'center', fontSize: 18, fontWeight: '600', marginVertical: 16 },
   buttons: { flexDirection: 'row', gap: 12 },
