@@ -24,3 +24,10 @@ jest.mock('expo-secure-store', () => {
     __store: store,
   };
 });
+
+// Pages take records by reference on purpose (see src/navigation/RootStack.tsx).
+const warn = console.warn;
+console.warn = (...args) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  warn(...args);
+};
