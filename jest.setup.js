@@ -1,4 +1,3 @@
-/* eslint-env jest */
 require('react-native-gesture-handler/jestSetup');
 
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
@@ -25,9 +24,14 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
-// Pages take records by reference on purpose (see src/navigation/RootStack.tsx).
+// Pages take records by reference on purpose (see src/navigation/RootStack.tsx), and the stack
+// library still reaches for a deprecated React Native module; neither is a fault of a test.
+const expectedWarnings = [
+  'Non-serializable values were found in the navigation state',
+  'InteractionManager has been deprecated',
+];
 const warn = console.warn;
 console.warn = (...args) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found in the navigation state')) return;
+  if (typeof args[0] === 'string' && expectedWarnings.some((text) => args[0].startsWith(text))) return;
   warn(...args);
 };
