@@ -27,11 +27,14 @@ function openSignIn() {
   return { app, signIn };
 }
 
+/** Fills the form, presses the button and lets a reply that is already there land. */
 async function signInWith(email: string, password: string): Promise<void> {
   await screen.findByText('قدرات Vardelo');
   type(EMAIL, email);
   type(PASSWORD, password);
   pressContinue();
+  // Called in the same tick as the press, so the reply's callbacks run inside its act.
+  await settle();
 }
 
 beforeEach(async () => {
@@ -111,7 +114,6 @@ describe('sign-in screen', () => {
     const { app, signIn } = openSignIn();
     signIn.mockResolvedValue(reply);
     await signInWith('ali@site.com', 'secret');
-    await settle();
     expect(app.routeNames()).toEqual(['SplashScreen', 'QuizHomeScreen']);
   });
 
@@ -124,7 +126,6 @@ describe('sign-in screen', () => {
     const { app, signIn } = openSignIn();
     signIn.mockImplementation(outcome);
     await signInWith('ali@site.com', 'secret');
-    await settle();
     expect(app.routeNames()).toEqual(['SplashScreen', 'Login']);
     expect(progressShown()).toBe(false);
     expect(screen.getByRole('button', { name: 'استمر' })).toBeTruthy();

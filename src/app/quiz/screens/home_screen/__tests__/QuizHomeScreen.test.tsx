@@ -151,6 +151,8 @@ describe('the bottom bar', () => {
     expect(tabing.currentIndex).toBe(0);
     expect(screen.queryByText('معلومات شخصيه')).toBeNull();
     expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    // The course list asked for on the way back still lands inside the test.
+    await settle();
   });
 
   it('opens a new home screen on the tab last chosen', async () => {
