@@ -95,7 +95,7 @@ export function QuestionCard({
           <Pressable
             key={option}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onChoose(option)}
             style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
           >

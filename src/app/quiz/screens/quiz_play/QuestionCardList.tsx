@@ -74,6 +74,10 @@ export function QuestionCardList<Question>({
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       alwaysBounceVertical
+      // Every answer notifies every card's subscription: fewer cards kept mounted keep a tap within a frame.
+      windowSize={5}
+      initialNumToRender={4}
+      maxToRenderPerBatch={4}
       contentContainerStyle={styles.content}
       {...gestures}
     />

@@ -13,8 +13,8 @@ export const PASSAGE_TAB = 'استيعاب مقروء';
 
 /**
  * The frame of both quiz screens: the orange app bar with its back arrow and the tab bar of
- * the two kinds of question, the two tab pages and the snack bar. Both pages stay mounted,
- * the hidden one undrawn, so each keeps its scroll position and loaded cards.
+ * the two kinds of question, the two tab pages and the snack bar. Both pages stay mounted and
+ * laid out, the hidden one undrawn, so each keeps its scroll position and the cards in view.
  */
 export function QuizScaffold({
   title,
@@ -39,11 +39,21 @@ export function QuizScaffold({
         start={<BackArrow onPress={onBack} />}
         bottom={<QuizTabBar titles={[SINGLE_TAB, PASSAGE_TAB]} shown={shown} onShow={setShown} />}
       />
-      {pages.map((page, at) => (
-        <View key={at} style={[styles.page, at !== shown && styles.hidden]}>
-          {page}
-        </View>
-      ))}
+      <View style={styles.pages}>
+        {pages.map((page, at) => {
+          const hidden = at !== shown;
+          return (
+            <View
+              key={at}
+              aria-hidden={hidden}
+              importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
+              style={[styles.page, hidden ? styles.hidden : styles.shown]}
+            >
+              {page}
+            </View>
+          );
+        })}
+      </View>
       {snackBar}
     </View>
   );
@@ -67,7 +77,7 @@ function QuizTabBar({
           <Pressable
             key={tabTitle}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onShow(at)}
             style={styles.tab}
           >
@@ -141,8 +151,11 @@ export function QuizTitle({ bold, plain, boldEnd }: { bold: string; plain?: stri
 const styles = StyleSheet.create({
   // Fills the page exactly: in a browser a page grows with its content, and the list must scroll itself.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  page: { flex: 1 },
-  hidden: { display: 'none' },
+  pages: { flex: 1 },
+  page: { ...StyleSheet.absoluteFill },
+  // Laid out but not drawn: a list that loses its size forgets which cards are in view.
+  hidden: { opacity: 0, pointerEvents: 'none', zIndex: 0 },
+  shown: { zIndex: 1 },
   tabBar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabLabel: { fontSize: 15, fontWeight: '600', paddingBottom: 10 },

@@ -144,7 +144,7 @@ export function slotsAround(
 }
 
 export const selectedOf = (slots: ReactTestInstance[]) =>
-  slots.map((slot) => slot.props.accessibilityState?.selected === true);
+  slots.map((slot) => (slot.props['aria-selected'] ?? slot.props.accessibilityState?.selected) === true);
 
 export function showTab(title: string): void {
   fireEvent.press(screen.getByRole('button', { name: title }));
