@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
+import { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import {
   advance,
   captureBackKey,
@@ -318,6 +319,14 @@ describe('going back', () => {
     expect(screen.queryByText(NOT_ALLOWED)).toBeNull();
     await advance(MINUTE);
     expect(title(1)).toBeOnTheScreen();
+  });
+
+  it('lets the app’s own resets through, such as a sign-out', async () => {
+    const { routeNames } = await openQuiz();
+    await act(() => rootNavigation.resetTo('WrongQeution', { resalutModel: new ResalutModel() }));
+    await settle();
+    expect(routeNames()).toEqual(['WrongQeution']);
+    expect(screen.queryByText(NOT_ALLOWED)).toBeNull();
   });
 
   it('the back key shows the snack bar and keeps the screen', async () => {
