@@ -3,6 +3,17 @@ import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import type { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import type { QuizSession } from '@/app/quiz/screens/quiz_play/QuizSession';
 
+/** What the unanswered-questions alert and the postponed-questions screen take over from the quiz. */
+export interface PostponedQuestionsParams {
+  totalQuestions?: number;
+  id?: number;
+  time?: number;
+  studentID?: string;
+  startTime: Date;
+  /** The running quiz, shared with the quiz screen beneath: it is posted once. */
+  session: QuizSession;
+}
+
 /**
  * Every page and dialog of the one root stack. Records are handed over by
  * reference (the quiz pages grow in place), so params are not serialisable.
@@ -25,24 +36,10 @@ export type RootStackParamList = {
     items?: GetQuestionsModel;
     piceitem?: GetPiceModel;
   };
-  UnansweredAlert: {
-    totalQuestions?: number;
-    id?: number;
-    /** The quiz's full time; the postponed questions take the minutes left when there are. */
-    time?: number;
-    studentID?: string;
-    startTime: Date;
-    session: QuizSession;
-  };
-  BackedQuestionsScreen: {
-    totalQuestions?: number;
-    id?: number;
-    time?: number;
-    studentID?: string;
-    startTime: Date;
-    /** The running quiz, shared with the quiz screen beneath: it is posted once. */
-    session: QuizSession;
-  };
+  /** `time` is the quiz's full time; the postponed questions take the minutes left when there are. */
+  UnansweredAlert: PostponedQuestionsParams;
+  /** `time` is the minutes that were left on the quiz screen. */
+  BackedQuestionsScreen: PostponedQuestionsParams;
   PassageDialog: { title?: string; content?: string };
   ResultQuizPlay: { correct?: number; length?: number; resalutModel: ResalutModel };
   WrongQeution: { resalutModel: ResalutModel };
