@@ -1,19 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { demoStudent, expect, registerStudent, test } from './support/fixtures';
-
-/** From the first start to the sign-in form, which the splash opens after its 3 seconds. */
-async function openSignIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByText('قدرات Vardelo')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible({ timeout: 15_000 });
-}
-
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'بريد الالكتروني' }).fill(email);
-  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'استمر' }).click();
-}
+import {
+  demoStudent,
+  expect,
+  openSignIn,
+  registerStudent,
+  submitSignIn as signIn,
+  test,
+} from './support/fixtures';
 
 const homeTitle = (page: Page) => page.getByText('الدورات', { exact: true });
 

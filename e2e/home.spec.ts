@@ -7,6 +7,7 @@ import {
   newStudentCourseId,
   registerStudent,
   serverUrl,
+  signInToHome,
   smallQuizId,
   test,
   type Student,
@@ -17,14 +18,7 @@ const smallQuiz = subscribedCourse.quizzes.find((quiz) => quiz.id === smallQuizI
 // The demo student is subscribed to the first two courses only.
 const unsubscribedCourse = catalogue.find((course) => course.id === 3)!;
 
-async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'بريد الالكتروني' }).fill(email);
-  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(password);
-  await page.getByRole('button', { name: 'استمر' }).click();
-  await expect(page.getByText('الدورات', { exact: true })).toBeVisible();
-}
+const signIn = (page: Page, email: string, password: string) => signInToHome(page, { email, password });
 
 /** A tap on the part of the page the open drawer leaves in view, at the end side (the left). */
 async function tapVisiblePage(page: Page): Promise<void> {

@@ -8,8 +8,8 @@ import {
   newStudentCourseId,
   oneMinuteQuizId,
   registerStudent,
+  signInToHome,
   test,
-  type Student,
 } from './support/fixtures';
 
 const course = catalogue.find((candidate) => candidate.id === newStudentCourseId)!;
@@ -21,14 +21,7 @@ const PASSAGE_TAB = 'استيعاب مقروء';
 const FINISH = 'انهاء الامتحان';
 const NOT_ALLOWED = 'غير مسموح , يجيب عليك انهاء الامتحان';
 
-async function signIn(page: Page, student: Student): Promise<void> {
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible({ timeout: 15_000 });
-  await page.getByRole('textbox', { name: 'بريد الالكتروني' }).fill(student.email);
-  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(student.password);
-  await page.getByRole('button', { name: 'استمر' }).click();
-  await expect(page.getByText('الدورات', { exact: true })).toBeVisible();
-}
+const signIn = signInToHome;
 
 async function openQuiz(page: Page, quiz: SeedQuiz): Promise<void> {
   await page.getByText(course.name, { exact: true }).click();

@@ -1,4 +1,4 @@
-import { test as base, expect, type ConsoleMessage } from '@playwright/test';
+import { test as base, expect, type ConsoleMessage, type Page } from '@playwright/test';
 import { demoStudent, serverUrl } from './environment';
 
 export { expect };
@@ -72,3 +72,24 @@ export const test = base.extend<{ consoleErrors: string[] }>({
     await provide(errors);
   },
 });
+
+/** From a first start to the sign-in form, which the splash opens after its 3 seconds. */
+export async function openSignIn(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByText('قدرات Vardelo')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible({ timeout: 15_000 });
+}
+
+/** Types the two fields of the sign-in form and presses its button. */
+export async function submitSignIn(page: Page, email: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'بريد الالكتروني' }).fill(email);
+  await page.getByRole('textbox', { name: 'كلمة المرور', exact: true }).fill(password);
+  await page.getByRole('button', { name: 'استمر' }).click();
+}
+
+/** Signs a student in from a first start and waits for the home screen. */
+export async function signInToHome(page: Page, student: { email: string; password: string }): Promise<void> {
+  await openSignIn(page);
+  await submitSignIn(page, student.email, student.password);
+  await expect(page.getByText('الدورات', { exact: true })).toBeVisible();
+}
