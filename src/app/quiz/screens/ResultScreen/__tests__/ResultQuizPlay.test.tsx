@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorQuestion, ResalutModel } from '@/app/quiz/model/ResalutModel';
 import { advance, captureBackKey, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
-import { S } from '@/generated/l10n';
+import { Locale, S } from '@/generated/l10n';
 import { setUpQuizScreenTests } from '@/app/quiz/screens/quiz_play/__tests__/quizKit';
 import { renderApp } from '@/testing/renderApp';
 
@@ -105,6 +105,22 @@ describe('a result without a question count', () => {
     expect(screen.getByText(S.current.congratulations)).toBeOnTheScreen();
     expect(screen.queryByText('درجاتك')).toBeNull();
     expect(wrongAnswersButton()).toBeOnTheScreen();
+  });
+});
+
+describe('the congratulation of the alternative card', () => {
+  afterAll(async () => {
+    await S.load(new Locale({ languageCode: 'en' }));
+  });
+
+  it.each([
+    ['ar', 'تهانينا!'],
+    ['de', 'Herzliche Glückwünsche!'],
+    ['en', 'Congratulations!'],
+  ])('follows the current locale %s', async (languageCode, text) => {
+    await S.load(new Locale({ languageCode }));
+    await openResult(result({ questionCount: undefined }));
+    expect(screen.getByText(text)).toBeOnTheScreen();
   });
 });
 
