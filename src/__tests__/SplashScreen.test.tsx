@@ -6,7 +6,7 @@ import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { captureDebugLog } from '@/platform/debugLog';
 import { rootNavigation } from '@/platform/navigation';
 import { Preferences } from '@/platform/Preferences';
-import { advance } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance } from '@/testing/screenSupport';
 import { renderApp } from '@/testing/renderApp';
 
 // Driven from JavaScript here, so the test sees the opacity the fade gives.

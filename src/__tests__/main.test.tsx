@@ -4,7 +4,7 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { advance } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance } from '@/testing/screenSupport';
 import { S } from '@/generated/l10n';
 import { main, Root } from '@/main';
 import { createAppHolders } from '@/navigation/holders';

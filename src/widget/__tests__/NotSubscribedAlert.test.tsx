@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, captureBackKey } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, captureBackKey } from '@/testing/screenSupport';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
 import { rootNavigation } from '@/platform/navigation';
 import { renderApp } from '@/testing/renderApp';

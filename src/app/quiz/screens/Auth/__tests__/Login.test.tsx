@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { JsonMap } from '@/app/quiz/model/json';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
 import { rootNavigation } from '@/platform/navigation';
-import { deferred, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { deferred, settle } from '@/testing/screenSupport';
 import { renderApp } from '@/testing/renderApp';
 import { SizeConfig } from '@/widget/SizeConfig';
 

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { JsonMap } from '@/app/quiz/model/json';
 import { RegisterModel } from '@/app/quiz/model/RegisterModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
-import { advance, deferred, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, deferred, settle } from '@/testing/screenSupport';
 import { renderApp } from '@/testing/renderApp';
 
 import {

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import type { EditProfileModel } from '@/app/quiz/model/EditProfileModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { advance, settle, setUpScreenTests } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, settle, setUpScreenTests } from '@/testing/screenSupport';
 import { createAppHolders } from '@/navigation/holders';
 import { captureDebugLog } from '@/platform/debugLog';
 import { renderApp } from '@/testing/renderApp';

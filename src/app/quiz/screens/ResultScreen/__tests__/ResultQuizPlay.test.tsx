@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ErrorQuestion, ResalutModel } from '@/app/quiz/model/ResalutModel';
-import { advance, captureBackKey, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, captureBackKey, settle } from '@/testing/screenSupport';
 import { Locale, S } from '@/generated/l10n';
 import { setUpQuizScreenTests } from '@/app/quiz/screens/quiz_play/__tests__/quizKit';
 import { renderApp } from '@/testing/renderApp';

@@ -3,12 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ResultModel } from '@/app/quiz/model/ResultModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { shownPercent } from '@/app/quiz/screens/ResultScreen/ResultScreen';
-import {
-  advance,
-  deferred,
-  settle,
-  setUpScreenTests,
-} from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, deferred, settle, setUpScreenTests } from '@/testing/screenSupport';
 import { HomeService } from '@/app/quiz/Service/HomeService';
 import { createAppHolders } from '@/navigation/holders';
 import { renderApp } from '@/testing/renderApp';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { ErrorQuestion, ResalutModel } from '@/app/quiz/model/ResalutModel';
-import { captureBackKey, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { captureBackKey, settle } from '@/testing/screenSupport';
 import { setUpQuizScreenTests } from '@/app/quiz/screens/quiz_play/__tests__/quizKit';
 import { renderApp } from '@/testing/renderApp';
 

@@ -7,7 +7,7 @@ import { captureDebugLog } from '@/platform/debugLog';
 import { renderApp } from '@/testing/renderApp';
 import { storePreferences } from '@/testing/requestLayer';
 
-import { advance, settle, setUpScreenTests } from './screenSupport';
+import { advance, settle, setUpScreenTests } from '@/testing/screenSupport';
 
 const env = setUpScreenTests();
 let log: ReturnType<typeof captureDebugLog>;

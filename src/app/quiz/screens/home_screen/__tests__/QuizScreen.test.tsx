@@ -5,7 +5,7 @@ import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { createAppHolders } from '@/navigation/holders';
 import { renderApp } from '@/testing/renderApp';
 
-import { advance, deferred, settle, setUpScreenTests, type Deferred } from './screenSupport';
+import { advance, deferred, settle, setUpScreenTests, type Deferred } from '@/testing/screenSupport';
 
 const logo = require('../../../../../../assets/images/logo.jpg');
 

@@ -9,7 +9,7 @@ import { TokenStore } from '@/platform/TokenStore';
 import { renderApp } from '@/testing/renderApp';
 import { storePreferences } from '@/testing/requestLayer';
 
-import { advance, setUpScreenTests } from './screenSupport';
+import { advance, setUpScreenTests } from '@/testing/screenSupport';
 
 const env = setUpScreenTests();
 

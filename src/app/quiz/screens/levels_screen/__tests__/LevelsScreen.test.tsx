@@ -4,13 +4,7 @@ import { GetQuizesModel } from '@/app/quiz/model/GetQuizesModel';
 import { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import { GetQuestionsModel, QuestionList } from '@/app/quiz/model/QuestionList';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import {
-  advance,
-  deferred,
-  settle,
-  setUpScreenTests,
-  type Deferred,
-} from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, deferred, settle, setUpScreenTests, type Deferred } from '@/testing/screenSupport';
 import { createAppHolders } from '@/navigation/holders';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
 import { rootNavigation } from '@/platform/navigation';

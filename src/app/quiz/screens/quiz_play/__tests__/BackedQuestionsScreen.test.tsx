@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { advance, captureBackKey, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, captureBackKey, settle } from '@/testing/screenSupport';
 
 import { NOT_ALLOWED } from '../useQuizPlay';
 import {

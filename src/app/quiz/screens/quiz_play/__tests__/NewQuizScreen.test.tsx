@@ -3,13 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import { ResalutModel } from '@/app/quiz/model/ResalutModel';
-import {
-  advance,
-  captureBackKey,
-  deferred,
-  settle,
-  type Deferred,
-} from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { advance, captureBackKey, deferred, settle, type Deferred } from '@/testing/screenSupport';
 import { rootNavigation } from '@/platform/navigation';
 
 import { NOT_ALLOWED } from '../useQuizPlay';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { GetQuestionsModel, QuestionList } from '@/app/quiz/model/QuestionList';
 import type { StudAnswer } from '@/app/quiz/model/StudAnswer';
-import { captureBackKey, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { captureBackKey, settle } from '@/testing/screenSupport';
 
 import { ANSWERED_COLOR, SELECTED_OUTLINE, UNANSWERED_COLOR } from '../QuestionCard';
 import {

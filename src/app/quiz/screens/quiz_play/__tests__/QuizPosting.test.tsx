@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { deferred, settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { deferred, settle } from '@/testing/screenSupport';
 import { setUpRequestLayerTests, storePreferences } from '@/testing/requestLayer';
 
 import { ANSWERED_COLOR } from '../QuestionCard';

@@ -7,7 +7,7 @@ import type { PostQuestionModel } from '@/app/quiz/model/PostQuestionModel';
 import { GetQuestionsModel, QuestionList } from '@/app/quiz/model/QuestionList';
 import { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { settle } from '@/app/quiz/screens/home_screen/__tests__/screenSupport';
+import { settle } from '@/testing/screenSupport';
 import { createAppHolders } from '@/navigation/holders';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { renderApp } from '@/testing/renderApp';
