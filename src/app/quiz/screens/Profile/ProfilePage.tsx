@@ -5,7 +5,7 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { EditProfileModel } from '@/app/quiz/model/EditProfileModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
 import { logout } from '@/app/quiz/screens/home_screen/logout';
-import { storedText, useOpenedPreferences } from '@/app/quiz/screens/home_screen/storedValues';
+import { storedText, useOpenedPreferences } from '@/platform/storedValues';
 import { Text, TextInput } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
 import { useReadHolder } from '@/platform/HolderScope';

@@ -17,7 +17,7 @@ import { ExitIcon, ORANGE_BAR, OrangeAppBar } from '@/widget/OrangeAppBar';
 import { logout } from './logout';
 import { QuizScreen } from './QuizScreen';
 import { DRAWER_MS, SideDrawer } from './SideDrawer';
-import { storedText, useOpenedPreferences } from './storedValues';
+import { storedText, useOpenedPreferences } from '@/platform/storedValues';
 
 const statisticsIcon = require('../../../../../assets/icons/statistics.png');
 

@@ -6,7 +6,7 @@ import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import { Text } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
 import { useRouteParams } from '@/platform/navigation';
-import { Preferences } from '@/platform/Preferences';
+import { readStoredText, useOpenedPreferences } from '@/platform/storedValues';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { ProgressCircle } from '@/widget/ProgressCircle';
 
@@ -53,7 +53,7 @@ export function NewQuizScreen() {
   const { totalQuestions, id, courseID, time, startTime, items, piceitem } =
     useRouteParams<'NewQuizScreen'>();
   const [session] = useState(() => new QuizSession());
-  const [studentID, setStudentID] = useState<string>();
+  const studentID = readStoredText(useOpenedPreferences(), 'id');
   const theme = useAppTheme();
   const { home, navigation, remainingTime, post, refuse, snackBar } = useQuizPlay({
     session,
@@ -62,16 +62,6 @@ export function NewQuizScreen() {
     studentID,
     minutes: time,
   });
-
-  useEffect(() => {
-    let open = true;
-    Preferences.getInstance()
-      .then((preferences) => open && setStudentID(preferences.getString('id')))
-      .catch((error: unknown) => debugLog(error));
-    return () => {
-      open = false;
-    };
-  }, []);
 
   useEffect(() => {
     session.noteQuizMinutesLeft(remainingTime);

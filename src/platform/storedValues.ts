@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
-import { debugLog } from '@/platform/debugLog';
-import { Preferences } from '@/platform/Preferences';
+import { debugLog } from './debugLog';
+import { Preferences } from './Preferences';
 
 /** The preference store once it has opened; undefined for the first frames. */
 export function useOpenedPreferences(): Preferences | undefined {
@@ -21,12 +21,17 @@ export function useOpenedPreferences(): Preferences | undefined {
   return prefs;
 }
 
-/** A stored text value for display: "" while the store is not open, for an absent key, or for a value of another kind. */
-export function storedText(prefs: Preferences | undefined, key: string): string {
+/** A stored text value; undefined while the store is not open, for an absent key, or for a value of another kind. */
+export function readStoredText(prefs: Preferences | undefined, key: string): string | undefined {
   try {
-    return prefs?.getString(key) ?? '';
+    return prefs?.getString(key);
   } catch (error) {
     debugLog(error);
-    return '';
+    return undefined;
   }
+}
+
+/** A stored text value for display: "" wherever `readStoredText` has none. */
+export function storedText(prefs: Preferences | undefined, key: string): string {
+  return readStoredText(prefs, key) ?? '';
 }
