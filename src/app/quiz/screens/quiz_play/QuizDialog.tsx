@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'rea
 
 import { useAppTheme } from '@/themes/useAppTheme';
 
-export const CLOSE_LABEL = 'إغلاق';
+const CLOSE_LABEL = 'إغلاق';
 
 /** A dialog page of the stack: its panel over a dimmed backdrop that closes it when tapped. */
 export function QuizDialog({

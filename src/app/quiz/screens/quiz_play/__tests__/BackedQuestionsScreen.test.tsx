@@ -15,6 +15,7 @@ import {
   STUDENT_ID,
   type QuizSetUp,
 } from './quizKit';
+import { BARRIER_LABEL, CLOSE_MARK_LABEL } from '@/widget/WarningAlert';
 
 const MINUTE = 60_000;
 const UNANSWERED_TITLE = ' يرجى الإجابة على  باقي الأسئلة ';
@@ -45,8 +46,8 @@ async function openPostponed(setUp: QuizSetUp = {}) {
 describe('the unanswered-questions alert', () => {
   it.each([
     ['موافق', () => pressButton('موافق')],
-    ['its close mark', () => fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' }).at(-1)!)],
-    ['a tap outside it', () => fireEvent.press(screen.getAllByRole('button', { name: 'إغلاق' })[0])],
+    ['its close mark', () => fireEvent.press(screen.getByRole('button', { name: CLOSE_MARK_LABEL }))],
+    ['a tap outside it', () => fireEvent.press(screen.getByRole('button', { name: BARRIER_LABEL }))],
   ])('closes by %s', async (_way, close) => {
     const { routeNames } = await finishWithQuestionsLeft();
     expect(screen.getByText(UNANSWERED_TITLE, exactly)).toBeOnTheScreen();
