@@ -8,7 +8,7 @@ import { debugLog } from '@/platform/debugLog';
 import { useRouteParams } from '@/platform/navigation';
 import { readStoredText, useOpenedPreferences } from '@/platform/storedValues';
 import { useAppTheme } from '@/themes/useAppTheme';
-import { ProgressCircle } from '@/widget/ProgressCircle';
+import { CentredProgress } from '@/widget/CentredProgress';
 
 import { PiceQuiz } from './PiceQuiz';
 import { QuestionCardList } from './QuestionCardList';
@@ -128,13 +128,7 @@ export function NewQuizScreen() {
     footer: 'counts' | 'finish',
     testID: string,
   ) => {
-    if (!holder) {
-      return (
-        <View style={styles.centred}>
-          <ProgressCircle />
-        </View>
-      );
-    }
+    if (!holder) return <CentredProgress />;
     const { total, loaded } = counts(holder);
     return (
       <>
