@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import { openDatabase } from './database';
 import { registerAccountRoutes } from './routes/accountRoutes';
 import { registerCourseRoutes } from './routes/courseRoutes';
@@ -37,6 +37,15 @@ export async function createCourseServer(settings: Settings): Promise<CourseServ
   const app = Fastify({
     bodyLimit: settings.bodyLimit,
     logger: settings.logLevel === 'silent' ? false : { level: settings.logLevel },
+    // A client that sends its request slowly, or never finishes it, cannot hold a connection.
+    requestTimeout: settings.requestTimeoutMs,
+    // A silent socket is closed too, but later than a late request, which gets its 408 first.
+    connectionTimeout: 2 * settings.requestTimeoutMs,
+    http: {
+      headersTimeout: settings.headersTimeoutMs,
+      // Node looks for late requests at this interval (30 s by default), so it bounds how late a 408 comes.
+      connectionsCheckingInterval: Math.max(50, Math.min(1000, Math.floor(settings.headersTimeoutMs / 4))),
+    },
   });
 
   // The app sends "Content-Type: application/json" on every request, GETs included, and sometimes no body.
@@ -51,18 +60,28 @@ export async function createCourseServer(settings: Settings): Promise<CourseServ
     }
   });
 
-  // Lets a development build served from another origin (expo start --web) call the API.
+  // The web app is served from this same origin. Pages of other origins may read the API only when
+  // a setting names them (a development build served by expo start --web), never by default.
+  const allowedOrigins = new Set(settings.allowedOrigins);
+  const allowedOrigin = (request: FastifyRequest) => {
+    const origin = request.headers.origin;
+    return typeof origin === 'string' && allowedOrigins.has(origin) ? origin : undefined;
+  };
   app.addHook('onRequest', async (request, reply) => {
-    if (request.url.startsWith('/api/')) reply.header('access-control-allow-origin', '*');
+    if (!request.url.startsWith('/api/')) return;
+    reply.header('vary', 'Origin');
+    const origin = allowedOrigin(request);
+    if (origin) reply.header('access-control-allow-origin', origin);
   });
-  app.options('/api/*', async (_request, reply) =>
-    reply
+  app.options('/api/*', async (request, reply) => {
+    if (!allowedOrigin(request)) throw new RequestError(403, 'This origin may not call the API');
+    return reply
       .code(204)
       .header('access-control-allow-methods', 'GET, POST, OPTIONS')
       .header('access-control-allow-headers', 'Content-Type')
       .header('access-control-max-age', '600')
-      .send(),
-  );
+      .send();
+  });
 
   app.setErrorHandler(async (error, request, reply) => {
     if (error instanceof RequestError || isClientError(error)) {

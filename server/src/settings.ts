@@ -16,6 +16,10 @@ import path from 'node:path';
  * SEED_BENCH_QUIZ 1 adds the load-test course and quiz      default off
  * BODY_LIMIT      largest request body in bytes             default 1048576
  * LOG_LEVEL       fatal, error, warn, info, debug or silent default warn
+ * ALLOWED_ORIGINS origins, comma-separated, whose pages may   default none (same origin only)
+ *                 call the API (a development web server)
+ * REQUEST_TIMEOUT_MS time a request may take to arrive whole  default 30000
+ * HEADERS_TIMEOUT_MS time its headers may take to arrive      default 10000 (at most REQUEST_TIMEOUT_MS)
  */
 export interface Settings {
   host: string;
@@ -29,6 +33,9 @@ export interface Settings {
   seedBenchQuiz: boolean;
   bodyLimit: number;
   logLevel: LogLevel;
+  allowedOrigins: string[];
+  requestTimeoutMs: number;
+  headersTimeoutMs: number;
 }
 
 const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
@@ -52,7 +59,35 @@ export function readSettings(env: Environment = process.env): Settings {
     seedBenchQuiz: textSetting(env, 'SEED_BENCH_QUIZ') === '1',
     bodyLimit: wholeNumberSetting(env, 'BODY_LIMIT', 1024 * 1024, 1024, 64 * 1024 * 1024),
     logLevel: logLevelSetting(env),
+    allowedOrigins: originsSetting(env),
+    ...timeoutSettings(env),
   };
+}
+
+function originsSetting(env: Environment): string[] {
+  const text = textSetting(env, 'ALLOWED_ORIGINS');
+  if (text === undefined) return [];
+  return text
+    .split(',')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry !== '')
+    .map((entry) => {
+      const origin = new URL(entry).origin;
+      if (origin === 'null') throw new Error(`ALLOWED_ORIGINS holds "${entry}", which has no origin`);
+      return origin;
+    });
+}
+
+function timeoutSettings(env: Environment): { requestTimeoutMs: number; headersTimeoutMs: number } {
+  const requestTimeoutMs = wholeNumberSetting(env, 'REQUEST_TIMEOUT_MS', 30_000, 100, 600_000);
+  const headersTimeoutMs = wholeNumberSetting(
+    env,
+    'HEADERS_TIMEOUT_MS',
+    Math.min(10_000, requestTimeoutMs),
+    100,
+    requestTimeoutMs,
+  );
+  return { requestTimeoutMs, headersTimeoutMs };
 }
 
 function textSetting(env: Environment, name: string): string | undefined {

@@ -28,17 +28,30 @@ interface TextRules {
   pattern?: RegExp;
   /** Passwords may be made of blanks; names and addresses may not. */
   blankAllowed?: boolean;
+  /**
+   * For texts shown to people (names): control characters are refused, and so is a text in
+   * which nothing visible is left once blanks and invisible format characters are taken out.
+   */
+  visibleRequired?: boolean;
 }
+
+const controlCharacter = /\p{Cc}/u;
+const blankOrInvisible = /[\s\p{Cf}]/gu;
 
 export function requiredText(
   fields: Fields,
   key: string,
-  { minLength = 1, maxLength = 200, pattern, blankAllowed = false }: TextRules = {},
+  { minLength = 1, maxLength = 200, pattern, blankAllowed = false, visibleRequired = false }: TextRules = {},
 ): string {
   const value = fields[key];
   if (value === undefined || value === null) throw badRequest(`"${key}" is required`);
   if (typeof value !== 'string') throw badRequest(`"${key}" must be text`);
   if (value === '' || (!blankAllowed && value.trim() === '')) throw badRequest(`"${key}" must not be empty`);
+  if (visibleRequired) {
+    if (controlCharacter.test(value)) throw badRequest(`"${key}" must not hold control characters`);
+    if (value.replace(blankOrInvisible, '') === '')
+      throw badRequest(`"${key}" must hold a visible character`);
+  }
   if (value.length < minLength) throw badRequest(`"${key}" is shorter than ${minLength} characters`);
   if (value.length > maxLength) throw badRequest(`"${key}" is longer than ${maxLength} characters`);
   if (pattern && !pattern.test(value)) throw badRequest(`"${key}" is not valid`);

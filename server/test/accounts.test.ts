@@ -122,6 +122,10 @@ describe('sign-up', () => {
     ['a password of two characters', { Password: 'ab', ConfirmPassword: 'ab' }],
     ['a confirmation that differs', { ConfirmPassword: 'other' }],
     ['a name of 101 characters', { FirstName: 'م'.repeat(101) }],
+    ['a first name of zero-width spaces only', { FirstName: '\u200b\u200b\u200b' }],
+    ['a father name of blanks and invisible marks', { FatherName: ' \u200f\u2060\ufeff\u00a0' }],
+    ['a first name holding NUL', { FirstName: 'عمر\u0000' }],
+    ['a father name holding a line break', { FatherName: 'خالد\nعلي' }],
   ] as const) {
     it(`refuses ${name} with 400 and registers nothing`, async () => {
       const body = signUpBody(overrides);
@@ -207,6 +211,11 @@ describe('profile edit', () => {
     ['a number for the id', { Id: 7, Email: 'a@b.cd', FirstName: 'a', FatherName: 'b' }],
     ['a missing father name', { Id: 'x', Email: 'a@b.cd', FirstName: 'a' }],
     ['a malformed e-mail', { Id: 'x', Email: 'a@', FirstName: 'a', FatherName: 'b' }],
+    [
+      'a first name of zero-width spaces only',
+      { Id: 'x', Email: 'a@b.cd', FirstName: '\u200b', FatherName: 'b' },
+    ],
+    ['a father name holding NUL', { Id: 'x', Email: 'a@b.cd', FirstName: 'a', FatherName: '\u0000' }],
   ] as const) {
     it(`refuses ${name} with 400`, async () => {
       assert.equal((await server.post('api/authenticate/EditProfile', body)).status, 400);

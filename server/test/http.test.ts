@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict';
 import fs from 'node:fs/promises';
+import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
@@ -71,14 +72,83 @@ describe('request bodies and addresses', () => {
     }
   });
 
-  it('answers a cross-origin preflight for the API', async () => {
-    const reply = await send('api/authenticate/login', {
+  it('answers a page of another origin without any cross-origin permission by default', async () => {
+    const read = await send('api/Elearning/getcourses', { headers: { Origin: 'http://elsewhere.test' } });
+    assert.equal(read.status, 200);
+    assert.equal(read.headers.get('access-control-allow-origin'), null);
+    const preflight = await send('api/authenticate/login', {
       method: 'OPTIONS',
       headers: { Origin: 'http://localhost:8081', 'Access-Control-Request-Method': 'POST' },
     });
-    assert.equal(reply.status, 204);
-    assert.equal(reply.headers.get('access-control-allow-origin'), '*');
-    assert.match(reply.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+    assert.equal(preflight.status, 403);
+    assert.equal(preflight.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('origins named in ALLOWED_ORIGINS', () => {
+  let devServer: TestServer;
+  before(async () => {
+    devServer = await startTestServer({ ALLOWED_ORIGINS: 'http://localhost:8081, http://127.0.0.1:19006/' });
+  });
+  after(() => devServer.remove());
+
+  const fromOrigin = (route: string, origin: string, init: RequestInit = {}) =>
+    fetch(devServer.baseUrl + route, { ...init, headers: { Origin: origin, ...init.headers } });
+
+  it('may read the API and send its preflight; any other origin may not', async () => {
+    for (const origin of ['http://localhost:8081', 'http://127.0.0.1:19006']) {
+      const read = await fromOrigin('api/Elearning/getcourses', origin);
+      assert.equal(read.headers.get('access-control-allow-origin'), origin);
+      assert.match(read.headers.get('vary') ?? '', /Origin/);
+      const preflight = await fromOrigin('api/authenticate/login', origin, {
+        method: 'OPTIONS',
+        headers: { 'Access-Control-Request-Method': 'POST' },
+      });
+      assert.equal(preflight.status, 204);
+      assert.equal(preflight.headers.get('access-control-allow-origin'), origin);
+      assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /Content-Type/);
+    }
+    const other = await fromOrigin('api/Elearning/getcourses', 'http://localhost:8082');
+    assert.equal(other.headers.get('access-control-allow-origin'), null);
+  });
+});
+
+describe('slow clients', () => {
+  let slowServer: TestServer;
+  before(async () => {
+    slowServer = await startTestServer({ REQUEST_TIMEOUT_MS: '400', HEADERS_TIMEOUT_MS: '200' });
+  });
+  after(() => slowServer.remove());
+
+  /** Sends `text` on a raw connection, then nothing more; resolves to what came back once the server closed it. */
+  function sendAndStall(text: string): Promise<string> {
+    const { port } = new URL(slowServer.baseUrl);
+    return new Promise((resolve, reject) => {
+      const socket = net.connect(Number(port), '127.0.0.1', () => socket.write(text));
+      let received = '';
+      socket.setEncoding('utf8');
+      socket.on('data', (chunk: string) => (received += chunk));
+      socket.on('error', reject);
+      socket.on('close', () => resolve(received));
+    });
+  }
+
+  for (const [name, text] of [
+    ['headers that never end', 'POST /api/authenticate/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Ty'],
+    [
+      'a body that never completes',
+      'POST /api/authenticate/login HTTP/1.1\r\nHost: 127.0.0.1\r\nContent-Type: application/json\r\n' +
+        'Content-Length: 100\r\n\r\n{"Email": "a',
+    ],
+  ] as const) {
+    it(`answers ${name} with 408 and closes the connection`, { timeout: 10_000 }, async () => {
+      const received = await sendAndStall(text);
+      assert.match(received, /^HTTP\/1\.1 408 /);
+    });
+  }
+
+  it('still serves a request that arrives in time', async () => {
+    assert.equal((await slowServer.get('api/Elearning/getcourses')).status, 200);
   });
 });
 

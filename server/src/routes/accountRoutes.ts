@@ -13,7 +13,7 @@ import {
   requiredText,
 } from '../validation';
 
-const nameRules = { maxLength: 100 };
+const nameRules = { maxLength: 100, visibleRequired: true };
 const emailRules = { maxLength: 254, pattern: emailPattern };
 /** The sign-up form lets three characters through, so the server does too. */
 const passwordRules = { minLength: 3, maxLength: 128, blankAllowed: true };
