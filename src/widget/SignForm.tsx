@@ -14,12 +14,15 @@ import { isEmailRefused } from './emailValidator';
 import { holdsToken, useScreenPresence } from './formSupport';
 import { OutlinedField } from './OutlinedField';
 import { ProgressCircle } from './ProgressCircle';
+import { SharedWidgets } from './SharedWidgets';
 import { getProportionateScreenHeight } from './SizeConfig';
 
 interface SignInRefusals {
   email: boolean;
   password: boolean;
 }
+
+const FAILURE_TOAST = 'حدث خطأ ما';
 
 const NONE_REFUSED: SignInRefusals = { email: false, password: false };
 
@@ -43,7 +46,9 @@ export function SignForm() {
     try {
       reply = await authProvider.signInProvider(email, password);
     } catch (error) {
+      // No reply, or one that cannot be read: the request layer had nothing to say, so say it here.
       debugLog(error);
+      SharedWidgets.showToastMsg(FAILURE_TOAST);
     }
     // The student may have left or covered the screen while the request ran.
     if (!presence.current.mounted) return;

@@ -13,10 +13,12 @@ import { isEmailRefused } from './emailValidator';
 import { holdsToken, useScreenPresence } from './formSupport';
 import { OutlinedField } from './OutlinedField';
 import { ProgressCircle } from './ProgressCircle';
+import { SharedWidgets } from './SharedWidgets';
 import { getProportionateScreenHeight } from './SizeConfig';
 
 /** How long the progress circle stands after a press, whatever the reply. */
 const PRESS_DELAY_MS = 4000;
+const FAILURE_TOAST = 'حدث خطأ ما';
 
 type FieldName = 'firstName' | 'fatherName' | 'email' | 'password' | 'confirmPassword';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -149,7 +151,9 @@ export function SignUpForm() {
     try {
       answer = await reply;
     } catch (error) {
+      // No reply, or one that cannot be read: the button still comes back when the delay ends.
       debugLog(error);
+      SharedWidgets.showToastMsg(FAILURE_TOAST);
       return;
     }
     // Left, or already covered by a home screen of an earlier press: nothing more to show.

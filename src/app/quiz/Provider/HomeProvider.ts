@@ -7,7 +7,7 @@ import { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import type { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import type { ResultModel } from '@/app/quiz/model/ResultModel';
 import type { StudAnswer } from '@/app/quiz/model/StudAnswer';
-import { HomeService } from '@/app/quiz/Service/HomeService';
+import { HomeService, type SubscriptionAnswer } from '@/app/quiz/Service/HomeService';
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { debugLog } from '@/platform/debugLog';
 import type { NavigationHandle } from '@/platform/navigation';
@@ -54,6 +54,11 @@ export class HomeProvider extends ChangeNotifier {
   /** True for a subscribed student; changes nothing here. */
   checkQuizesProvider(courseId: number): Promise<JsonValue | undefined> {
     return this.homeService.checkQuizesService(courseId);
+  }
+
+  /** The check with the status of a refusal kept, so the quiz list can tell 401 from a failure. */
+  checkSubscriptionProvider(courseId: number): Promise<SubscriptionAnswer> {
+    return this.homeService.checkSubscription(courseId);
   }
 
   async resultProvider(): Promise<ResultModel[]> {

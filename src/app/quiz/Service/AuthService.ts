@@ -57,6 +57,11 @@ interface AccountRequest {
   body: object;
   successStatuses: readonly number[];
   storeOrder: readonly SignInKey[];
+  /**
+   * Keys a success reply must carry as a text that is not empty. Without them the stored
+   * identity would be wiped while the student stays signed in, so the reply counts as a refusal.
+   */
+  requiredKeys: readonly SignInKey[];
   refusalToast: (status: number) => string;
   successToast?: string;
 }
@@ -69,12 +74,21 @@ async function accountRequest(request: AccountRequest): Promise<JsonMap | undefi
     return undefined;
   }
   const decoded = decodeReply(reply.body);
+  if (request.requiredKeys.some((key) => !replyText(decoded, key))) {
+    SharedWidgets.showToastMsg(request.refusalToast(reply.status));
+    return undefined;
+  }
   await storeSignIn(decoded, request.storeOrder);
   if (request.successToast) SharedWidgets.showToastMsg(request.successToast);
   return decoded;
 }
 
 const signUpFailed = () => 'Sigin Up faild';
+
+// Every later request needs the student's id, and the subscription check the e-mail address.
+const IDENTITY_KEYS: readonly SignInKey[] = ['id', 'email'];
+// A profile edit sends the names, so a reply without them did not save them.
+const PROFILE_KEYS: readonly SignInKey[] = ['id', 'email', 'firstName', 'fatherName'];
 
 /**
  * Client of the account endpoints. Neither the request bodies with their passwords nor the
@@ -87,6 +101,7 @@ export class AuthService {
       body: { Email: email, Password: password },
       successStatuses: [200, 201],
       storeOrder: SIGN_IN_ORDER,
+      requiredKeys: IDENTITY_KEYS,
       refusalToast: (status) => (status === 404 ? 'انت غير مشترك ' : 'البيانات المدخله غير صحيحه'),
     });
   }
@@ -97,6 +112,7 @@ export class AuthService {
       body: registerModel.toJson(),
       successStatuses: [200, 201],
       storeOrder: SIGN_UP_ORDER,
+      requiredKeys: IDENTITY_KEYS,
       refusalToast: signUpFailed,
     });
   }
@@ -117,6 +133,7 @@ export class AuthService {
       body,
       successStatuses: [200],
       storeOrder: SIGN_UP_ORDER,
+      requiredKeys: PROFILE_KEYS,
       refusalToast: signUpFailed,
       successToast: 'Sigin Up Success',
     });

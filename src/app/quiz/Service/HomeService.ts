@@ -31,15 +31,32 @@ async function storedText(key: string): Promise<string> {
   return value;
 }
 
+// The empty lists and pages that stand for a refused request, so that a screen can tell them
+// from an empty answer while every caller still receives the same empty record.
+const refusedReplies = new WeakSet<object>();
+
+function refusedReply<T extends object>(empty: T): T {
+  refusedReplies.add(empty);
+  return empty;
+}
+
+/** True for the empty list or page that a request answered with a status other than 200 resolved to. */
+export function isRefusedReply(reply: object | undefined): boolean {
+  return reply !== undefined && refusedReplies.has(reply);
+}
+
+/** The subscription check's answer as the server gave it, or the status of its refusal. */
+export type SubscriptionAnswer = { answered: JsonValue } | { refusedWith: number };
+
 function decodeJson(body: string): JsonValue {
   return JSON.parse(body) as JsonValue;
 }
 
-/** The decoded body of a 200 reply, or undefined for any other status. */
-async function getJson(path: string, query: Query = []): Promise<{ value: JsonValue } | undefined> {
+/** The decoded body of a 200 reply, or the status of any other reply. */
+async function getJson(path: string, query: Query = []): Promise<{ value: JsonValue } | { status: number }> {
   const reply = await httpGet(apiUrl(path, query), JSON_HEADERS);
   debugLog(reply.body);
-  if (reply.status !== 200) return undefined;
+  if (reply.status !== 200) return { status: reply.status };
   const value = decodeJson(reply.body);
   debugLog(reply.body);
   return { value };
@@ -47,7 +64,7 @@ async function getJson(path: string, query: Query = []): Promise<{ value: JsonVa
 
 async function getList<T>(path: string, fromMap: (map: JsonMap) => T, query: Query = []): Promise<T[]> {
   const reply = await getJson(path, query);
-  return reply ? asRecordList(reply.value, fromMap) : [];
+  return 'value' in reply ? asRecordList(reply.value, fromMap) : refusedReply<T[]>([]);
 }
 
 /** Client of the course endpoints; keeps no state. */
@@ -66,26 +83,34 @@ export class HomeService {
 
   /** The server's answer unchanged (true for a subscribed student); undefined when it refused. */
   async checkQuizesService(courseId: number): Promise<JsonValue | undefined> {
+    const answer = await this.checkSubscription(courseId);
+    return 'answered' in answer ? answer.answered : undefined;
+  }
+
+  /** The same check, keeping the status of a refusal (which has shown its toast) for the caller. */
+  async checkSubscription(courseId: number): Promise<SubscriptionAnswer> {
     const email = await storedText('email');
     const reply = await getJson('api/Elearning/CheckSubscribe', [
       ['courseId', courseId],
       ['Email', email],
     ]);
-    if (!reply) {
+    if ('status' in reply) {
       SharedWidgets.showToastMsg(SUBSCRIPTION_REFUSED_TOAST);
-      return undefined;
+      return { refusedWith: reply.status };
     }
-    return reply.value;
+    return { answered: reply.value };
   }
 
   async getQuestionsService(quizId: number, courseId: number, prevCount: number): Promise<GetQuestionsModel> {
     const reply = await getJson('api/Elearning/GetQuestions_single', pageQuery(quizId, courseId, prevCount));
-    return reply ? GetQuestionsModel.fromMap(asJsonMap(reply.value)) : new GetQuestionsModel();
+    return 'value' in reply
+      ? GetQuestionsModel.fromMap(asJsonMap(reply.value))
+      : refusedReply(new GetQuestionsModel());
   }
 
   async getPiceService(quizId: number, courseId: number, prevCount: number): Promise<GetPiceModel> {
     const reply = await getJson('api/Elearning/GetQuestions_Pice', pageQuery(quizId, courseId, prevCount));
-    return reply ? GetPiceModel.fromMap(asJsonMap(reply.value)) : new GetPiceModel();
+    return 'value' in reply ? GetPiceModel.fromMap(asJsonMap(reply.value)) : refusedReply(new GetPiceModel());
   }
 
   async resultService(): Promise<ResultModel[]> {

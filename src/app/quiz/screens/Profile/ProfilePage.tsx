@@ -13,6 +13,7 @@ import { exitApp, useBackKey, useNavigationHandle, useRouteParams } from '@/plat
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
+import { SharedWidgets } from '@/widget/SharedWidgets';
 
 const ORANGE = argb(0xffff9800);
 const RED = argb(0xfff44336);
@@ -27,12 +28,20 @@ const FIELDS: readonly { key: FieldKey; label: string; hint: string }[] = [
   { key: 'email', label: 'الايميل', hint: 'Enter Email ID' },
 ];
 
+const FAILURE_TOAST = 'حدث خطأ ما';
+
 const nothingTyped: Record<FieldKey, string> = { firstName: '', fatherName: '', email: '' };
 
-/** Not awaited: the request layer reports the outcome with its own toast. */
+/**
+ * Not awaited: the request layer reports a reply with its own toast; a save that got no reply,
+ * or one it could not read, is reported here.
+ */
 function sendProfile(authProvider: AuthProvider, editProfileModel: EditProfileModel): void {
   authProvider.editProfileModel = editProfileModel;
-  authProvider.editProfileProvider().catch((error: unknown) => debugLog(error));
+  authProvider.editProfileProvider().catch((error: unknown) => {
+    debugLog(error);
+    SharedWidgets.showToastMsg(FAILURE_TOAST);
+  });
 }
 
 /**

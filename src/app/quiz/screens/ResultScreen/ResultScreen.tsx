@@ -1,15 +1,17 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ResultModel } from '@/app/quiz/model/ResultModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
+import { isRefusedReply } from '@/app/quiz/Service/HomeService';
 import { logout } from '@/app/quiz/screens/home_screen/logout';
 import { Text } from '@/platform/AppText';
 import { useNavigationHandle, useRouteParams } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
+import { RequestedList } from '@/widget/RequestedList';
 import { shownNumber } from '@/widget/shownNumber';
 import { useLatestRequest } from '@/widget/useLatestRequest';
 
@@ -32,7 +34,7 @@ export function ResultScreen() {
   const context = useNavigationHandle();
   // Not the app-wide holder: the page's one request must leave the student state alone.
   const [holder] = useState(() => new HomeProvider());
-  const results = useLatestRequest(() => holder.resultProvider(), holder);
+  const results = useLatestRequest(() => holder.resultProvider(), holder, isRefusedReply);
 
   useBackKeyCloses();
 
@@ -43,14 +45,14 @@ export function ResultScreen() {
         start={<BackArrow onPress={() => context.pop()} />}
         end={<ExitIcon onPress={() => void logout(context)} />}
       />
-      {results ? (
-        <FlatList
-          data={results.value}
-          keyExtractor={(result, index) => `${result.quizTitle ?? 'result'}-${index}`}
-          renderItem={({ item }) => <ResultCard result={item} />}
-          contentContainerStyle={styles.listEnd}
-        />
-      ) : null}
+      <RequestedList
+        request={results}
+        emptyText="لا توجد نتائج سابقة"
+        progressWhileLoading={false}
+        keyExtractor={(result, index) => `${result.quizTitle ?? 'result'}-${index}`}
+        renderItem={({ item }) => <ResultCard result={item} />}
+        contentContainerStyle={styles.listEnd}
+      />
     </View>
   );
 }

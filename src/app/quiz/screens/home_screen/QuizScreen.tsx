@@ -1,14 +1,15 @@
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
+import { isRefusedReply } from '@/app/quiz/Service/HomeService';
 import { useWatchHolder } from '@/platform/HolderScope';
 import { exitApp, useBackKey, useNavigationHandle } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { AutoShrinkText } from '@/widget/AutoShrinkText';
 import { NetworkImage } from '@/widget/NetworkImage';
-import { CentredProgress } from '@/widget/CentredProgress';
+import { RequestedList } from '@/widget/RequestedList';
 import { shownNumber } from '@/widget/shownNumber';
 import { useLatestRequest } from '@/widget/useLatestRequest';
 
@@ -25,7 +26,7 @@ export function QuizScreen() {
   const context = useNavigationHandle();
   const screen = useWindowDimensions();
   // Asked again at every notification of the holder, which its own course load never makes.
-  const courses = useLatestRequest(() => home.getcoursesProvider(), home.version);
+  const courses = useLatestRequest(() => home.getcoursesProvider(), home.version, isRefusedReply);
 
   const _willPopCallback = useCallback(() => {
     exitApp();
@@ -71,25 +72,23 @@ export function QuizScreen() {
   }
 
   function _mainBody(): ReactElement {
-    if (!courses) return <CentredProgress />;
     return (
-      <>
-        <View style={styles.top} />
-        <FlatList
-          data={courses.value}
-          keyExtractor={(course, index) => `${course.id ?? 'course'}-${index}`}
-          renderItem={({ item }) => (
-            <View style={styles.entry}>
-              {_buttonMain({
-                count: shownNumber(item.quizCount),
-                imageLink: item.imageUrl,
-                text: item.courseName ?? '',
-                navigatorTo: () => context.push('LevelsScreen', { title: item.courseName, coursid: item.id }),
-              })}
-            </View>
-          )}
-        />
-      </>
+      <RequestedList
+        request={courses}
+        emptyText="لا توجد دورات"
+        header={<View style={styles.top} />}
+        keyExtractor={(course, index) => `${course.id ?? 'course'}-${index}`}
+        renderItem={({ item }) => (
+          <View style={styles.entry}>
+            {_buttonMain({
+              count: shownNumber(item.quizCount),
+              imageLink: item.imageUrl,
+              text: item.courseName ?? '',
+              navigatorTo: () => context.push('LevelsScreen', { title: item.courseName, coursid: item.id }),
+            })}
+          </View>
+        )}
+      />
     );
   }
 
