@@ -1,9 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 
 import { GetcoursesModel } from '@/app/quiz/model/GetcoursesModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { createAppHolders } from '@/navigation/holders';
+import { setBuildSettingsForTests } from '@/platform/buildSettings';
+import { onToastForTests } from '@/platform/toast';
+import { failingReplies } from '@/testing/failingReplies';
 import { renderApp } from '@/testing/renderApp';
+import { installNodeFetch, startTestServer, type TestServer } from '@/testing/testServer';
 
 import { advance, deferred, settle, setUpScreenTests, type Deferred } from '@/testing/screenSupport';
 
@@ -40,6 +45,13 @@ async function answer(at: number, courses: GetcoursesModel[]) {
 }
 
 setUpScreenTests();
+afterEach(() => onToastForTests(null));
+
+function recordToasts(): string[] {
+  const toasts: string[] = [];
+  onToastForTests((text) => toasts.push(text));
+  return toasts;
+}
 
 it('shows the progress circle until the courses arrive, then a card per course in order', async () => {
   await openCourseTab();
@@ -83,22 +95,79 @@ it('ignores the answer of a request that a later one replaced', async () => {
   expect(screen.queryByText('اللغة العربية')).toBeNull();
 });
 
-it('shows the progress circle in place of the list when a request fails without a reply', async () => {
+it('keeps the list, without a word, when a later request of its own fails', async () => {
   const { home } = await openCourseTab();
   await answer(0, [arabic]);
+  const toasts = recordToasts();
   act(() => home.notifyListeners());
   await settle();
   await act(async () => replies[1].reject(new TypeError('Network request failed')));
   await settle();
-  expect(screen.getByRole('progressbar')).toBeOnTheScreen();
-  expect(screen.queryByText('اللغة العربية')).toBeNull();
+  expect(screen.queryByRole('progressbar')).toBeNull();
+  expect(screen.getByText('اللغة العربية')).toBeOnTheScreen();
+  expect(toasts).toEqual([]);
 });
 
-it('shows nothing but the space for an empty list', async () => {
+it('says so in one line for an empty list', async () => {
   await openCourseTab();
   await answer(0, []);
   expect(screen.queryByRole('progressbar')).toBeNull();
   expect(screen.queryByText(/اختبار/)).toBeNull();
+  expect(screen.getByText('لا توجد دورات')).toBeOnTheScreen();
+});
+
+it('asks again on a pull, keeping the list and telling a failure', async () => {
+  await openCourseTab();
+  await answer(0, [arabic]);
+  const toasts = recordToasts();
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  expect(courseRequests).toHaveBeenCalledTimes(2);
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+
+  await act(async () => replies[1].reject(new TypeError('Network request failed')));
+  await settle();
+  expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  expect(screen.getByText('اللغة العربية')).toBeOnTheScreen();
+  expect(toasts).toEqual(['حدث خطأ ما']);
+
+  act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await settle();
+  await answer(2, [maths]);
+  expect(screen.getByText('الرياضيات')).toBeOnTheScreen();
+});
+
+describe('against a server that fails', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  it.each(failingReplies([{ id: 'three', courseName: 'اللغة العربية' }]))(
+    'a course list answered with %s ends its progress circle, says so, and asks again from its button',
+    async (_name, failure) => {
+      jest.useRealTimers();
+      installNodeFetch();
+      server.reset();
+      setBuildSettingsForTests({ apiBaseUrl: server.baseUrl });
+      server.reply(failure);
+      server.replyByDefault({ json: [arabic.toMap()] });
+      const toasts = recordToasts();
+      const app = renderApp('QuizHomeScreen');
+
+      fireEvent.press(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+      expect(screen.getByText('حدث خطأ ما')).toBeOnTheScreen();
+      expect(toasts).toEqual(['حدث خطأ ما']);
+
+      expect(await screen.findByText('اللغة العربية')).toBeOnTheScreen();
+      expect(server.requests.map((request) => request.target)).toEqual([
+        '/api/Elearning/getcourses',
+        '/api/Elearning/getcourses',
+      ]);
+      app.ui.unmount();
+    },
+  );
 });
 
 it('shows the logo for a course without an image and for one whose image fails', async () => {
