@@ -6,7 +6,12 @@ import { shownPercent } from '@/app/quiz/screens/ResultScreen/ResultScreen';
 import { advance, deferred, settle, setUpScreenTests } from '@/testing/screenSupport';
 import { HomeService } from '@/app/quiz/Service/HomeService';
 import { createAppHolders } from '@/navigation/holders';
+import { setBuildSettingsForTests } from '@/platform/buildSettings';
+import { onToastForTests } from '@/platform/toast';
+import { failingReplies } from '@/testing/failingReplies';
 import { renderApp } from '@/testing/renderApp';
+import { storePreferences } from '@/testing/requestLayer';
+import { installNodeFetch, startTestServer, type TestServer } from '@/testing/testServer';
 
 const passed = new ResultModel({
   quizTitle: 'النحو',
@@ -106,13 +111,55 @@ it('unfolds a card on a tap, leaving the others folded, and folds it on a second
 });
 
 it.each([
-  ['an empty list', () => Promise.resolve([])],
-  ['a request without a reply', () => Promise.reject(new TypeError('Network request failed'))],
-])('stays empty below the app bar after %s', async (_what, reply) => {
+  ['an empty list', () => Promise.resolve([]), 'لا توجد نتائج سابقة'],
+  ['a request without a reply', () => Promise.reject(new TypeError('Network request failed')), 'حدث خطأ ما'],
+])('after %s, says so in one line below the app bar', async (_what, reply, line) => {
   await openResults(reply());
   expect(screen.getByText('اختباراتي')).toBeOnTheScreen();
   expect(screen.queryByText('%')).toBeNull();
   expect(screen.queryByRole('progressbar')).toBeNull();
+  // A failure is also told by a toast with the same text.
+  expect(screen.getAllByText(line)[0]).toBeOnTheScreen();
+});
+
+describe('against a server that fails', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+  afterEach(() => onToastForTests(null));
+
+  it.each(failingReplies([{ quizTitle: 'النحو', studentResult: 'sixty' }]))(
+    'results answered with %s: a toast, the line, and its button asks again',
+    async (_name, failure) => {
+      jest.useRealTimers();
+      installNodeFetch();
+      server.reset();
+      setBuildSettingsForTests({ apiBaseUrl: server.baseUrl });
+      await storePreferences({ id: 'a1' });
+      let failed = false;
+      server.replyByDefault((request) => {
+        if (!request.target.startsWith('/api/Elearning/GetStudentQuizes')) return { json: [] };
+        if (failed) return { json: [passed.toMap()] };
+        failed = true;
+        return failure;
+      });
+      const toasts: string[] = [];
+      onToastForTests((text) => toasts.push(text));
+      const app = renderApp('QuizHomeScreen', {
+        above: [{ name: 'ResultScreen', params: { title: 'اختباراتي' } }],
+      });
+
+      fireEvent.press(await screen.findByRole('button', { name: 'إعادة المحاولة' }));
+      expect(toasts).toEqual(['حدث خطأ ما']);
+      expect(await screen.findByText('النحو')).toBeOnTheScreen();
+      expect(
+        server.requests.filter((request) => request.target === '/api/Elearning/GetStudentQuizes?id=a1'),
+      ).toHaveLength(2);
+      app.ui.unmount();
+    },
+  );
 });
 
 it.each([
