@@ -180,6 +180,45 @@ describe('a refused request stores nothing and resolves to no reply', () => {
   });
 });
 
+describe('a success reply without the identity counts as a refusal: nothing stored or removed', () => {
+  it.each<[string, Operation, ScriptedReply, string]>([
+    ['sign-in without "id"', signIn, { json: { ...fullReply, id: undefined } }, 'البيانات المدخله غير صحيحه'],
+    ['sign-in with a null "id"', signIn, { json: { ...fullReply, id: null } }, 'البيانات المدخله غير صحيحه'],
+    [
+      'sign-in with an empty "email"',
+      signIn,
+      { json: { ...fullReply, email: '' } },
+      'البيانات المدخله غير صحيحه',
+    ],
+    ['sign-in of an empty object', signIn, { status: 201, json: {} }, 'البيانات المدخله غير صحيحه'],
+    [
+      'sign-up without "id"',
+      signUp,
+      { status: 201, json: { ...fullReply, id: undefined } },
+      'Sigin Up faild',
+    ],
+    [
+      'profile edit without "firstName"',
+      editProfile,
+      { json: { ...fullReply, firstName: undefined } },
+      'Sigin Up faild',
+    ],
+    [
+      'profile edit without "fatherName"',
+      editProfile,
+      { json: { ...fullReply, fatherName: null } },
+      'Sigin Up faild',
+    ],
+    ['profile edit of an empty object', editProfile, { json: {} }, 'Sigin Up faild'],
+  ])('%s', async (_name, operation, reply, toast) => {
+    const before = await signedInEarlier();
+    env.server.reply(reply);
+    await expect(operation(service)).resolves.toBeUndefined();
+    expect(env.toasts).toEqual([toast]);
+    expect(await stored()).toEqual(before);
+  });
+});
+
 describe('a success reply of the wrong shape fails with an error and stores nothing', () => {
   it.each<[string, Operation, ScriptedReply]>([
     ['sign-in, not JSON', signIn, { body: `token=${TOKEN}` }],

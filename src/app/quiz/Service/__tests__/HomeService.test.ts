@@ -1,6 +1,6 @@
 import { PostQuestionModel } from '@/app/quiz/model/PostQuestionModel';
 import { StudAnswer } from '@/app/quiz/model/StudAnswer';
-import { HomeService, MissingStoredValueError } from '@/app/quiz/Service/HomeService';
+import { HomeService, isRefusedReply, MissingStoredValueError } from '@/app/quiz/Service/HomeService';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
 import { recordingNavigation, setUpRequestLayerTests, storePreferences } from '@/testing/requestLayer';
 import { headerValues, refusedBaseUrl, type ReceivedRequest } from '@/testing/testServer';
@@ -142,6 +142,36 @@ describe('a reply other than 200', () => {
     expect(env.log).toEqual(['{"message":"no"}']);
     expect(env.toasts).toEqual(toasts);
   });
+
+  it.each<[string, Operation]>([
+    ['course list', courses],
+    ['quizzes', quizzes],
+    ['single questions', singles],
+    ['passage questions', passages],
+    ['earlier results', results],
+  ])('the empty %s of a refusal can be told from an empty 200 answer', async (_name, operation) => {
+    await storePreferences(signedIn);
+    env.server.reply(
+      { status: 500, body: 'no' },
+      { json: operation === singles || operation === passages ? {} : [] },
+    );
+    expect(isRefusedReply((await operation(service)) as object)).toBe(true);
+    expect(isRefusedReply((await operation(service)) as object)).toBe(false);
+  });
+
+  it.each([
+    [401, { refusedWith: 401 }, ['Sorry you can not ']],
+    [500, { refusedWith: 500 }, ['Sorry you can not ']],
+    [200, { answered: false }, []],
+  ])(
+    'the subscription check answered with %i keeps its status for the quiz list',
+    async (status, answer, toasts) => {
+      await storePreferences(signedIn);
+      env.server.reply({ status, json: false });
+      await expect(service.checkSubscription(5)).resolves.toEqual(answer);
+      expect(env.toasts).toEqual(toasts);
+    },
+  );
 });
 
 describe('failures that reach the caller as errors, without a toast', () => {
