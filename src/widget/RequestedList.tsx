@@ -6,12 +6,12 @@ import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 
 import { CentredProgress } from './CentredProgress';
+import { SOMETHING_WENT_WRONG } from './failureText';
 import type { LatestRequest } from './useLatestRequest';
 
 const ORANGE = argb(0xffff9800);
 const WHITE = argb(0xffffffff);
 
-export const FAILED_TEXT = 'حدث خطأ ما';
 export const TRY_AGAIN = 'إعادة المحاولة';
 
 interface RequestedListProps<T> {
@@ -51,7 +51,7 @@ export function RequestedList<T>({
 
   const emptyLine = request.failed ? (
     <View style={styles.line}>
-      <Text style={[styles.lineText, textColour]}>{FAILED_TEXT}</Text>
+      <Text style={[styles.lineText, textColour]}>{SOMETHING_WENT_WRONG}</Text>
       <Pressable accessibilityRole="button" onPress={request.askAgain} style={styles.tryAgain}>
         <Text style={styles.tryAgainText}>{TRY_AGAIN}</Text>
       </Pressable>

@@ -10,6 +10,7 @@ import { useNavigationHandle } from '@/platform/navigation';
 import { AppTheme } from '@/themes/AppTheme';
 
 import { DefaultButton } from './DefaultButton';
+import { SOMETHING_WENT_WRONG } from './failureText';
 import { isEmailRefused } from './emailValidator';
 import { holdsToken, useScreenPresence } from './formSupport';
 import { OutlinedField } from './OutlinedField';
@@ -21,8 +22,6 @@ interface SignInRefusals {
   email: boolean;
   password: boolean;
 }
-
-const FAILURE_TOAST = 'حدث خطأ ما';
 
 const NONE_REFUSED: SignInRefusals = { email: false, password: false };
 
@@ -48,7 +47,7 @@ export function SignForm() {
     } catch (error) {
       // No reply, or one that cannot be read: the request layer had nothing to say, so say it here.
       debugLog(error);
-      SharedWidgets.showToastMsg(FAILURE_TOAST);
+      SharedWidgets.showToastMsg(SOMETHING_WENT_WRONG);
     }
     // The student may have left or covered the screen while the request ran.
     if (!presence.current.mounted) return;

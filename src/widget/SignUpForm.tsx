@@ -9,6 +9,7 @@ import { useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle } from '@/platform/navigation';
 
 import { DefaultButton } from './DefaultButton';
+import { SOMETHING_WENT_WRONG } from './failureText';
 import { isEmailRefused } from './emailValidator';
 import { holdsToken, useScreenPresence } from './formSupport';
 import { OutlinedField } from './OutlinedField';
@@ -18,7 +19,6 @@ import { getProportionateScreenHeight } from './SizeConfig';
 
 /** How long the progress circle stands after a press, whatever the reply. */
 const PRESS_DELAY_MS = 4000;
-const FAILURE_TOAST = 'حدث خطأ ما';
 
 type FieldName = 'firstName' | 'fatherName' | 'email' | 'password' | 'confirmPassword';
 type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -153,7 +153,7 @@ export function SignUpForm() {
     } catch (error) {
       // No reply, or one that cannot be read: the button still comes back when the delay ends.
       debugLog(error);
-      SharedWidgets.showToastMsg(FAILURE_TOAST);
+      SharedWidgets.showToastMsg(SOMETHING_WENT_WRONG);
       return;
     }
     // Left, or already covered by a home screen of an earlier press: nothing more to show.

@@ -3,9 +3,8 @@ import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react'
 import { debugLog } from '@/platform/debugLog';
 import { useIsFocused } from '@/platform/navigation';
 
+import { SOMETHING_WENT_WRONG } from './failureText';
 import { SharedWidgets } from './SharedWidgets';
-
-const FAILURE_TOAST = 'حدث خطأ ما';
 
 export interface LatestRequest<T> {
   /** The value of the latest request that brought one; it stays while later requests run or fail. */
@@ -59,7 +58,7 @@ export function useLatestRequest<T>(
     const fail = (error: unknown) => {
       if (!latest) return;
       debugLog(error);
-      if (watched.current && focusedNow.current) void SharedWidgets.showToastMsg(FAILURE_TOAST);
+      if (watched.current && focusedNow.current) void SharedWidgets.showToastMsg(SOMETHING_WENT_WRONG);
       settle((before) => ({ shown: before.shown, failed: !before.shown, refreshing: false }));
     };
     startRequest().then((value) => {

@@ -12,6 +12,7 @@ import { useReadHolder } from '@/platform/HolderScope';
 import { exitApp, useBackKey, useNavigationHandle, useRouteParams } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
+import { SOMETHING_WENT_WRONG } from '@/widget/failureText';
 import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
 import { SharedWidgets } from '@/widget/SharedWidgets';
 
@@ -28,8 +29,6 @@ const FIELDS: readonly { key: FieldKey; label: string; hint: string }[] = [
   { key: 'email', label: 'الايميل', hint: 'Enter Email ID' },
 ];
 
-const FAILURE_TOAST = 'حدث خطأ ما';
-
 const nothingTyped: Record<FieldKey, string> = { firstName: '', fatherName: '', email: '' };
 
 /**
@@ -40,7 +39,7 @@ function sendProfile(authProvider: AuthProvider, editProfileModel: EditProfileMo
   authProvider.editProfileModel = editProfileModel;
   authProvider.editProfileProvider().catch((error: unknown) => {
     debugLog(error);
-    SharedWidgets.showToastMsg(FAILURE_TOAST);
+    SharedWidgets.showToastMsg(SOMETHING_WENT_WRONG);
   });
 }
 

@@ -13,6 +13,7 @@ import { stackRouteNames, useNavigationHandle, useRouteParams } from '@/platform
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
+import { SOMETHING_WENT_WRONG } from '@/widget/failureText';
 import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
 import { ProgressCircle } from '@/widget/ProgressCircle';
 import { RequestedList } from '@/widget/RequestedList';
@@ -24,7 +25,6 @@ const DONE_COLOUR = argb(0xffff9800);
 // The mark always stands on a white square, so it keeps a dark colour in the dark theme too.
 const NOT_STARTED_COLOUR = argb(0xff495057);
 const MARK_BACKGROUND = argb(0xffffffff);
-const FAILURE_TOAST = 'حدث خطأ ما';
 /** The refusal of the subscription check that means the student is not subscribed. */
 const NOT_SUBSCRIBED_STATUS = 401;
 
@@ -103,7 +103,7 @@ export function LevelsScreen() {
     openQuiz(quiz)
       .catch((error: unknown) => {
         debugLog(error);
-        if (mounted.current) SharedWidgets.showToastMsg(FAILURE_TOAST);
+        if (mounted.current) SharedWidgets.showToastMsg(SOMETHING_WENT_WRONG);
       })
       .finally(() => {
         opening.current = false;

@@ -5,6 +5,7 @@ import { GetcoursesModel } from '@/app/quiz/model/GetcoursesModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { createAppHolders } from '@/navigation/holders';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
+import { rootNavigation } from '@/platform/navigation';
 import { onToastForTests } from '@/platform/toast';
 import { failingReplies } from '@/testing/failingReplies';
 import { renderApp } from '@/testing/renderApp';
@@ -135,6 +136,22 @@ it('asks again on a pull, keeping the list and telling a failure', async () => {
   await settle();
   await answer(2, [maths]);
   expect(screen.getByText('الرياضيات')).toBeOnTheScreen();
+});
+
+it('a first load that fails while another page covers the tab says nothing there, and shows its line on return', async () => {
+  const app = await openCourseTab();
+  jest.spyOn(app.home.homeService, 'getQuizesService').mockResolvedValue([]);
+  const toasts = recordToasts();
+  act(() => rootNavigation.push('LevelsScreen', { title: 'اللغة العربية', coursid: 3 }));
+  await advance(1000);
+
+  await act(async () => replies[0].reject(new TypeError('Network request failed')));
+  await settle();
+  expect(toasts).toEqual([]);
+
+  act(() => rootNavigation.pop());
+  await advance(1000);
+  expect(screen.getByRole('button', { name: 'إعادة المحاولة' })).toBeOnTheScreen();
 });
 
 describe('against a server that fails', () => {
