@@ -8,7 +8,7 @@ import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 const BARRIER = argb(0x8a000000);
 
-/** Shown while a quiz's first pages load; only the back key closes it, a tap outside does not. */
+/** Shown while a quiz's first pages load; the back key or a failed page closes it, a tap outside does not. */
 export function LoaderDialog() {
   const theme = useAppTheme();
   useBackKeyCloses();
