@@ -7,7 +7,23 @@ import type { ScriptedReply } from '@/testing/testServer';
 
 import { PASSAGE_TAG } from '../PiceQuiz';
 import { NOT_ALLOWED } from '../useQuizPlay';
-import { choose, openQuiz, QUIZ_ID, showTab, STUDENT_ID, untilTrue, watchQuizTimers } from './quizKit';
+import { ResalutModel } from '@/app/quiz/model/ResalutModel';
+import { rootNavigation } from '@/platform/navigation';
+
+import {
+  choose,
+  COURSE_ID,
+  exactly,
+  openQuiz,
+  passagePage,
+  QUIZ_ID,
+  range,
+  showTab,
+  singlePage,
+  STUDENT_ID,
+  untilTrue,
+  watchQuizTimers,
+} from './quizKit';
 
 const env = setUpRequestLayerTests();
 const FAILED = 'حدث خطأ ما';
@@ -302,5 +318,54 @@ describe('one press opens one page', () => {
     finish();
     await settle();
     expect(routeNames()).toEqual(['WrongQeution', 'NewQuizScreen', 'UnansweredAlert']);
+  });
+});
+
+describe('a question page that comes late', () => {
+  it('for a quiz the student has left changes nothing in the quiz opened since', async () => {
+    const { home } = await openQuiz({ singles: singlePage(12, range(1, 10)), passages: passagePage(0, []) });
+    const pageRequests = jest.spyOn(home.homeService, 'getQuestionsService');
+    const gate = deferred<void>();
+    held.push(() => gate.resolve());
+    env.server.reply(
+      { json: singlePage(12, [11, 12]).toMap(), release: gate.promise },
+      { json: singlePage(3, [70, 71, 72]).toMap() },
+      { json: passagePage(0, []).toMap() },
+    );
+    fireEvent.scroll(screen.getByTestId('single-questions'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 400 },
+        contentSize: { width: 360, height: 1000 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    });
+    await env.server.waitForRequests(1);
+
+    // The student leaves this quiz and opens another one, as the quiz list does.
+    await act(() => rootNavigation.resetTo('WrongQeution', { resalutModel: new ResalutModel() }));
+    home.beginQuiz();
+    await home.getQuestionProvider(QUIZ_ID + 1, COURSE_ID, 0);
+    await home.getPiceProvider(QUIZ_ID + 1, COURSE_ID, 0);
+    await act(() =>
+      rootNavigation.push('NewQuizScreen', {
+        totalQuestions: 3,
+        id: QUIZ_ID + 1,
+        courseID: COURSE_ID,
+        time: 10,
+        startTime: new Date(),
+        items: home.getQuestionsModel,
+        piceitem: home.getPiceModel,
+      }),
+    );
+    await settle();
+
+    gate.resolve();
+    await act(async () => {
+      await pageRequests.mock.results[0].value;
+    });
+    await settle();
+    expect(home.getQuestionsModel?.questionList?.map((question) => question.id)).toEqual([70, 71, 72]);
+    expect(screen.getByText('عدد الاسئله  3/0', exactly)).toBeOnTheScreen();
+    expect(screen.queryByText('سؤال 11')).toBeNull();
   });
 });
