@@ -137,7 +137,6 @@ test('a student takes a multi-page quiz through the postponed questions to the s
   );
 
   await page.getByRole('button', { name: 'الاجابات الخاطئه' }).click();
-  // The quiz screen stays mounted beneath: the review is the last page.
   await expect(page.getByText(missed.content, { exact: true }).last()).toBeVisible();
   await expect(page.getByText(missed.options[missed.correctNum - 1], { exact: true }).last()).toBeVisible();
   await expect(page.getByText(missed.options[wrongOption(missed) - 1], { exact: true }).last()).toBeVisible();

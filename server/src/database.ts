@@ -85,6 +85,12 @@ const migrations: readonly string[] = [
     PRIMARY KEY (attempt_id, question_id)
   );
   `,
+  // A post repeated by a client's retry is recognised by its digest and stored once.
+  `
+  ALTER TABLE attempts ADD COLUMN post_digest TEXT;
+  ALTER TABLE attempts ADD COLUMN posted_at_ms INTEGER;
+  CREATE INDEX attempts_by_post ON attempts(student_id, quiz_id, post_digest);
+  `,
 ];
 
 export const schemaVersion = migrations.length;

@@ -55,6 +55,12 @@ export interface NewAttempt {
   answers: { questionId: number; chosenNum: number; isCorrect: boolean }[];
 }
 
+/** Where an answers post ended up: a new attempt, or the earlier one it repeats. */
+export interface StoredAttempt {
+  attemptId: number;
+  repeated: boolean;
+}
+
 export interface AttemptSummary {
   quizTitle: string;
   timeConsumed: string;
@@ -197,9 +203,15 @@ export class Store {
         `SELECT ${questionColumns} FROM questions qu LEFT JOIN passages p ON p.id = qu.passage_id
          WHERE qu.quiz_id = ? ORDER BY qu.is_passage, qu.position`,
       ),
-      insertAttempt: db.prepare<[string, number, string, number, number, number, number, number]>(
+      insertAttempt: db.prepare<
+        [string, number, string, number, number, number, number, number, string | null, number | null]
+      >(
         `INSERT INTO attempts (student_id, quiz_id, time_consumed, question_count, answered_count, correct_count,
-           mistake_count, result) VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+           mistake_count, result, post_digest, posted_at_ms) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+      ),
+      repeatedAttempt: db.prepare<[string, number, string, number], { id: number }>(
+        `SELECT id FROM attempts WHERE student_id = ? AND quiz_id = ? AND post_digest = ? AND posted_at_ms >= ?
+         ORDER BY id DESC LIMIT 1`,
       ),
       insertAttemptAnswer: db.prepare<[number | bigint, number, number, number]>(
         'INSERT INTO attempt_answers (attempt_id, question_id, chosen_num, is_correct) VALUES (?, ?, ?, ?)',
@@ -312,28 +324,47 @@ export class Store {
     return questions;
   }
 
-  addAttempt(attempt: NewAttempt): number {
+  /**
+   * Stores the attempt of an answers post unless the same student posted the same body (the same
+   * `digest`) for the same quiz within `windowMs` before `nowMs`; then the earlier attempt stands
+   * for both. The look-up and the insert run in one transaction, so concurrent repeats store one.
+   */
+  addAttemptOnce(attempt: NewAttempt, digest: string, nowMs: number, windowMs: number): StoredAttempt {
     return this.db.transaction(() => {
-      const { lastInsertRowid } = this.statements.insertAttempt.run(
+      const earlier = this.statements.repeatedAttempt.get(
         attempt.studentId,
         attempt.quizId,
-        attempt.timeConsumed,
-        attempt.questionCount,
-        attempt.answeredCount,
-        attempt.correctCount,
-        attempt.mistakeCount,
-        attempt.result,
+        digest,
+        nowMs - windowMs,
       );
-      for (const answer of attempt.answers) {
-        this.statements.insertAttemptAnswer.run(
-          lastInsertRowid,
-          answer.questionId,
-          answer.chosenNum,
-          answer.isCorrect ? 1 : 0,
-        );
-      }
-      return Number(lastInsertRowid);
+      if (earlier) return { attemptId: earlier.id, repeated: true };
+      return { attemptId: this.insertAttempt(attempt, digest, nowMs), repeated: false };
     })();
+  }
+
+  /** Runs inside the caller's transaction. */
+  private insertAttempt(attempt: NewAttempt, digest: string, postedAtMs: number): number {
+    const { lastInsertRowid } = this.statements.insertAttempt.run(
+      attempt.studentId,
+      attempt.quizId,
+      attempt.timeConsumed,
+      attempt.questionCount,
+      attempt.answeredCount,
+      attempt.correctCount,
+      attempt.mistakeCount,
+      attempt.result,
+      digest,
+      postedAtMs,
+    );
+    for (const answer of attempt.answers) {
+      this.statements.insertAttemptAnswer.run(
+        lastInsertRowid,
+        answer.questionId,
+        answer.chosenNum,
+        answer.isCorrect ? 1 : 0,
+      );
+    }
+    return Number(lastInsertRowid);
   }
 
   attemptsOfStudent(studentId: string): AttemptSummary[] {

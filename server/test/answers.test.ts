@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 import { multiPageQuizId, oneMinuteQuizId, smallQuizId } from '../seed/catalogue';
+import { openDatabase } from '../src/database';
+import { answersRepeatWindowMs } from '../src/routes/courseRoutes';
+import { Store, type NewAttempt } from '../src/store';
 import {
   allQuestions,
   registerStudent,
@@ -254,4 +257,93 @@ describe('past results', () => {
       assert.equal((await server.get('api/Elearning/GetStudentQuizes', query)).status, status);
     });
   }
+});
+
+describe('a repeated answers post', () => {
+  it('with a body identical to one already stored answers the same score and stores nothing new', async () => {
+    const student = await registerStudent(server);
+    const questions = await allQuestions(server, smallQuizId, 1);
+    const first = await post(student, smallQuizId, questions.map(right));
+    const again = await post(student, smallQuizId, questions.map(right));
+    assert.equal(again.status, 200);
+    assert.deepEqual(again.body, first.body);
+    assert.equal((await pastResults(student)).length, 1);
+  });
+
+  it('stores one attempt for 25 identical posts that arrive at once', async () => {
+    const student = await registerStudent(server);
+    const [question] = await allQuestions(server, smallQuizId, 1);
+    const replies = await Promise.all(
+      Array.from({ length: 25 }, () => post(student, smallQuizId, [right(question)])),
+    );
+    assert.deepEqual(new Set(replies.map((reply) => reply.status)), new Set([200]));
+    assert.equal(new Set(replies.map((reply) => reply.body.studQuizID)).size, 1);
+    assert.equal((await pastResults(student)).length, 1);
+  });
+
+  for (const [name, change] of [
+    ['another time taken', { timeconsumed: '0:12:06.250000' }],
+    ['another answer', { answer: 'wrong' }],
+    ['the same answers in another order', { answer: 'reordered' }],
+  ] as const) {
+    it(`with ${name} is a new attempt`, async () => {
+      const student = await registerStudent(server);
+      const [one, two] = await allQuestions(server, smallQuizId, 1);
+      await post(student, smallQuizId, [right(one), right(two)]);
+      const choices: Choice[] =
+        'answer' in change
+          ? change.answer === 'wrong'
+            ? [right(one), wrong(two)]
+            : [right(two), right(one)]
+          : [right(one), right(two)];
+      const timeconsumed = 'timeconsumed' in change ? change.timeconsumed : undefined;
+      const reply = await post(student, smallQuizId, choices, timeconsumed);
+      assert.equal(reply.status, 200);
+      assert.equal((await pastResults(student)).length, 2);
+    });
+  }
+
+  it('from another student is that student\u2019s own attempt', async () => {
+    const [first, second] = [await registerStudent(server), await registerStudent(server)];
+    await post(first, smallQuizId, []);
+    await post(second, smallQuizId, []);
+    assert.equal((await pastResults(first)).length, 1);
+    assert.equal((await pastResults(second)).length, 1);
+  });
+
+  it('counts as a repeat for ten minutes after the first, and as a new attempt after that', async () => {
+    const own = await startTestServer();
+    const student = await registerStudent(own);
+    await own.stop();
+    const db = openDatabase(own.dataDir);
+    try {
+      const store = new Store(db);
+      const attempt: NewAttempt = {
+        studentId: student.id,
+        quizId: smallQuizId,
+        timeConsumed: '0:01:00.000000',
+        questionCount: 3,
+        answeredCount: 0,
+        correctCount: 0,
+        mistakeCount: 0,
+        result: 0,
+        answers: [],
+      };
+      const postedAt = Date.UTC(2026, 0, 1);
+      const storeAt = (ms: number) => store.addAttemptOnce(attempt, 'digest', ms, answersRepeatWindowMs);
+      const first = storeAt(postedAt);
+      assert.equal(answersRepeatWindowMs, 10 * 60_000);
+      assert.deepEqual(storeAt(postedAt + answersRepeatWindowMs), {
+        attemptId: first.attemptId,
+        repeated: true,
+      });
+      const later = storeAt(postedAt + answersRepeatWindowMs + 1);
+      assert.equal(later.repeated, false);
+      assert.notEqual(later.attemptId, first.attemptId);
+      assert.equal(store.attemptsOfStudent(student.id).length, 2);
+    } finally {
+      db.close();
+      await own.remove();
+    }
+  });
 });

@@ -7,9 +7,30 @@ export interface HttpResponse {
 
 export type Query = readonly (readonly [string, string | number])[];
 
+export interface RequestOptions {
+  /** How long to wait for the whole reply, body included; defaults to `REQUEST_TIMEOUT_MS`. */
+  timeoutMs?: number;
+}
+
+/**
+ * Every request waits this long for its whole reply. A phone on a bad network may keep a
+ * request open for minutes without a word; a student should hear of it instead.
+ */
+export const REQUEST_TIMEOUT_MS = 30_000;
+
+/** The reply did not come in time; the request was abandoned like a dropped connection. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+    this.name = 'RequestTimeoutError';
+  }
+}
+
 /** The base address, the path, then the query pairs in the order given. */
 export function apiUrl(path: string, query: Query = []): string {
-  const pairs = query.map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`);
+  const pairs = query.map(
+    ([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`,
+  );
   return `${apiBaseUrl()}${path}${pairs.length ? `?${pairs.join('&')}` : ''}`;
 }
 
@@ -30,15 +51,43 @@ async function bodyText(response: Response): Promise<string> {
   }
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResponse> {
-  const response = await fetch(url, init);
-  return { status: response.status, body: await bodyText(response) };
+async function send(url: string, init: RequestInit, options: RequestOptions): Promise<HttpResponse> {
+  const timeoutMs = options.timeoutMs ?? REQUEST_TIMEOUT_MS;
+  const abort = typeof AbortController === 'undefined' ? undefined : new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestTimeoutError(timeoutMs));
+      abort?.abort();
+    }, timeoutMs);
+  });
+  const exchange = (async () => {
+    const response = await fetch(url, { ...init, signal: abort?.signal });
+    return { status: response.status, body: await bodyText(response) };
+  })();
+  // Whichever loses the race must not surface as an unhandled rejection.
+  exchange.catch(() => undefined);
+  timedOut.catch(() => undefined);
+  try {
+    return await Promise.race([exchange, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
-export function httpGet(url: string, headers: Record<string, string>): Promise<HttpResponse> {
-  return send(url, { method: 'GET', headers });
+export function httpGet(
+  url: string,
+  headers: Record<string, string>,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  return send(url, { method: 'GET', headers }, options);
 }
 
-export function httpPost(url: string, headers: Record<string, string>, body: string): Promise<HttpResponse> {
-  return send(url, { method: 'POST', headers, body });
+export function httpPost(
+  url: string,
+  headers: Record<string, string>,
+  body: string,
+  options: RequestOptions = {},
+): Promise<HttpResponse> {
+  return send(url, { method: 'POST', headers, body }, options);
 }

@@ -30,6 +30,14 @@ export interface NavigationHandle {
   replace<K extends RouteName>(name: K, ...params: ParamsArg<K>): void;
   pop(): void;
   resetTo<K extends RouteName>(name: K, ...params: ParamsArg<K>): void;
+  /**
+   * Puts `name` in place of the topmost `over` page and every page above it (a quiz screen with
+   * its dialogs and postponed questions), so none of them stays mounted beneath; without an
+   * `over` page on the stack, in place of the top page.
+   */
+  replaceFrom<K extends RouteName>(over: RouteName, name: K, ...params: ParamsArg<K>): void;
+  /** Closes the top page unless it is a `keep` page. */
+  popUnless(keep: RouteName): void;
 }
 
 function whenReady(action: () => void): void {
@@ -51,6 +59,29 @@ export const rootNavigation: NavigationHandle = {
   resetTo(name, ...[params]) {
     whenReady(() => navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] })));
   },
+  replaceFrom(over, name, ...[params]) {
+    whenReady(() => {
+      const routesNow = navigationRef.getRootState()?.routes ?? [];
+      const from = routesNow.map((route) => route.name).lastIndexOf(over);
+      if (from < 0) {
+        navigationRef.dispatch(StackActions.replace(name, params));
+        return;
+      }
+      // The pages beneath keep their keys, so they stay mounted as they are.
+      const routes: { name: string; key?: string; params?: object }[] = [
+        ...routesNow.slice(0, from),
+        { name, params },
+      ];
+      navigationRef.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+    });
+  },
+  popUnless(keep) {
+    whenReady(() => {
+      const routes = navigationRef.getRootState()?.routes ?? [];
+      if (routes.at(-1)?.name !== keep && navigationRef.canGoBack())
+        navigationRef.dispatch(StackActions.pop());
+    });
+  },
 };
 
 export function useNavigationHandle(): NavigationHandle {
@@ -59,7 +90,9 @@ export function useNavigationHandle(): NavigationHandle {
 
 /** Names of the pages on the stack, bottom first. */
 export function stackRouteNames(): string[] {
-  return navigationRef.isReady() ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name) : [];
+  return navigationRef.isReady()
+    ? (navigationRef.getRootState()?.routes ?? []).map((route) => route.name)
+    : [];
 }
 
 export function useRouteParams<K extends RouteName>(): RootStackParamList[K] {

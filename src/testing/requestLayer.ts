@@ -88,5 +88,7 @@ export function recordingNavigation(): NavigationHandle & { calls: NavigationCal
     replace: (...args: unknown[]) => void calls.push(['replace', ...args]),
     pop: () => void calls.push(['pop']),
     resetTo: (...args: unknown[]) => void calls.push(['resetTo', ...args]),
+    replaceFrom: (...args: unknown[]) => void calls.push(['replaceFrom', ...args]),
+    popUnless: (...args: unknown[]) => void calls.push(['popUnless', ...args]),
   };
 }

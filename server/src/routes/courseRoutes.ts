@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   courseReply,
@@ -23,6 +24,24 @@ import {
 } from '../validation';
 
 const maxAnswersPerPost = 5000;
+/** How long an identical answers post counts as a repeat of the first: a client's retries come within it. */
+export const answersRepeatWindowMs = 10 * 60_000;
+
+/** The same student, quiz, time and answers in the same order give the same digest, however the JSON was spelt. */
+function answersPostDigest(
+  studentId: string,
+  quizId: number,
+  timeConsumed: string,
+  answers: Answer[],
+): string {
+  const canonical = JSON.stringify([
+    studentId,
+    quizId,
+    timeConsumed,
+    answers.map((answer) => [answer.questionId, answer.chosenNum]),
+  ]);
+  return createHash('sha256').update(canonical).digest('hex');
+}
 
 export function baseUrlOf(request: FastifyRequest, settings: Settings): string {
   return settings.publicUrl ?? `${request.protocol}://${request.host}/`;
@@ -104,21 +123,27 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
       throw new RequestError(403, `The student is not subscribed to course ${quiz.courseId}`);
     }
     const score = scoreAnswers(quizId, store.questionsOfQuiz(quizId), answers);
-    const attemptId = store.addAttempt({
-      studentId: taker.id,
-      quizId,
-      timeConsumed,
-      questionCount: score.questionCount,
-      answeredCount: score.answeredCount,
-      correctCount: score.correctCount,
-      mistakeCount: score.mistakeCount,
-      result: score.result,
-      answers: score.answers.map(({ question, chosenNum, isCorrect }) => ({
-        questionId: question.id,
-        chosenNum,
-        isCorrect,
-      })),
-    });
+    // A repeat (a client's retry after a lost reply) answers the same score and stores nothing new.
+    const { attemptId } = store.addAttemptOnce(
+      {
+        studentId: taker.id,
+        quizId,
+        timeConsumed,
+        questionCount: score.questionCount,
+        answeredCount: score.answeredCount,
+        correctCount: score.correctCount,
+        mistakeCount: score.mistakeCount,
+        result: score.result,
+        answers: score.answers.map(({ question, chosenNum, isCorrect }) => ({
+          questionId: question.id,
+          chosenNum,
+          isCorrect,
+        })),
+      },
+      answersPostDigest(taker.id, quizId, timeConsumed, answers),
+      Date.now(),
+      answersRepeatWindowMs,
+    );
     return scoreReply(score, { email: taker.email, quizId, attemptId, timeConsumed });
   });
 

@@ -4,10 +4,13 @@ import type { JsonValue } from '@/app/quiz/model/json';
 import { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import type { PostQuestionModel } from '@/app/quiz/model/PostQuestionModel';
 import { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
-import type { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import type { ResultModel } from '@/app/quiz/model/ResultModel';
 import type { StudAnswer } from '@/app/quiz/model/StudAnswer';
-import { HomeService, type SubscriptionAnswer } from '@/app/quiz/Service/HomeService';
+import {
+  HomeService,
+  type AnswersPostOutcome,
+  type SubscriptionAnswer,
+} from '@/app/quiz/Service/HomeService';
 import { ChangeNotifier } from '@/platform/ChangeNotifier';
 import { debugLog } from '@/platform/debugLog';
 import type { NavigationHandle } from '@/platform/navigation';
@@ -40,6 +43,8 @@ export class HomeProvider extends ChangeNotifier {
   emptptypiceitem = new GetPiceModel({ questionList: [] });
   emptptylist = new GetQuestionsModel({ questionList: [] });
   isBacked = false;
+  /** Grows at each `beginQuiz`: a page asked for by an earlier quiz is dropped when it comes. */
+  private quizGeneration = 0;
 
   async getcoursesProvider(): Promise<GetcoursesModel[]> {
     this.getcoursesModel = await this.homeService.getCourseService();
@@ -69,9 +74,11 @@ export class HomeProvider extends ChangeNotifier {
   /**
    * Called by the quiz list when the student opens a quiz, before the first pages are asked
    * for: the answers, first-answer counts, unanswered lists and `isBacked` of the previous
-   * quiz would otherwise carry over. Does not notify.
+   * quiz would otherwise carry over. Question pages still on their way for the previous quiz
+   * are dropped when they arrive. Does not notify.
    */
   beginQuiz(): void {
+    this.quizGeneration += 1;
     this.newList = [];
     this.qetionList = [];
     this.piceList = [];
@@ -80,9 +87,14 @@ export class HomeProvider extends ChangeNotifier {
     this.isBacked = false;
   }
 
-  /** With `prevCount` 0 the page replaces the loaded pages, otherwise it is appended. */
+  /**
+   * With `prevCount` 0 the page replaces the loaded pages, otherwise it is appended. A page of a
+   * quiz that is no longer the open one changes nothing and is handed back as it came.
+   */
   async getQuestionProvider(quizId: number, courseId: number, prevCount: number): Promise<GetQuestionsModel> {
+    const generation = this.quizGeneration;
     const page = await this.homeService.getQuestionsService(quizId, courseId, prevCount);
+    if (generation !== this.quizGeneration) return page;
     if (prevCount === 0 || !this.getQuestionsModel) this.getQuestionsModel = page;
     else this.addListForLoadMore(page);
     this.notifyListeners();
@@ -90,7 +102,9 @@ export class HomeProvider extends ChangeNotifier {
   }
 
   async getPiceProvider(quizId: number, courseId: number, prevCount: number): Promise<GetPiceModel> {
+    const generation = this.quizGeneration;
     const page = await this.homeService.getPiceService(quizId, courseId, prevCount);
+    if (generation !== this.quizGeneration) return page;
     if (prevCount === 0 || !this.getPiceModel) this.getPiceModel = page;
     else this.addListForLoadForPiceMore(page);
     this.notifyListeners();
@@ -108,15 +122,15 @@ export class HomeProvider extends ChangeNotifier {
   /**
    * Starts the post of `postQuestionModel` and returns at once: the body is already encoded
    * and handed to the HTTP client, so the caller may empty `newList` right after. The returned
-   * send resolves to the score (or undefined after a refusal, which has toasted and closed the
-   * top page) and rejects when the answers could not be sent or the reply was not a score, so
-   * a quiz screen can keep the answers. A caller that ignores it cannot cause an unhandled
+   * send resolves to how the post ended (see `HomeService.postStudAnswersService`), which has
+   * told the student and moved the pages already; a quiz screen uses it to keep the answers of
+   * a post that was not delivered. A caller that ignores it cannot cause an unhandled
    * rejection: the holder attaches a no-op handler of its own.
    */
   postStudAnswersProvider(
     userId: string | null | undefined,
     context: NavigationHandle,
-  ): Promise<ResalutModel | undefined> {
+  ): Promise<AnswersPostOutcome> {
     const sending = this.homeService.postStudAnswersService(this.postQuestionModel, userId, context);
     sending.catch(ignoreFailure);
     return sending;

@@ -7,7 +7,7 @@ import { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
 import { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import { ResultModel } from '@/app/quiz/model/ResultModel';
 import { debugLog } from '@/platform/debugLog';
-import { apiUrl, httpGet, httpPost, type Query } from '@/platform/http';
+import { apiUrl, httpGet, httpPost, type HttpResponse, type Query } from '@/platform/http';
 import type { NavigationHandle } from '@/platform/navigation';
 import { Preferences } from '@/platform/Preferences';
 import { SharedWidgets } from '@/widget/SharedWidgets';
@@ -15,7 +15,9 @@ import { SharedWidgets } from '@/widget/SharedWidgets';
 const JSON_HEADERS = { 'Content-Type': 'application/json' };
 
 const SUBSCRIPTION_REFUSED_TOAST = 'Sorry you can not ';
-const POST_REFUSED_TOAST = 'حدث خطأ ما';
+const POST_FAILED_TOAST = 'حدث خطأ ما';
+/** The page that the answers post keeps or replaces, with the quiz's pages above it. */
+const QUIZ_SCREEN = 'NewQuizScreen';
 
 /** A request needs a value that sign-in stores, and none is stored. */
 export class MissingStoredValueError extends Error {
@@ -119,16 +121,22 @@ export class HomeService {
   }
 
   /**
-   * Posts a quiz's answers, then shows the result in place of the top page, or on a refusal
-   * toasts and closes it. The body is encoded and handed to the HTTP client before the first
-   * `await`, so the caller may empty `model.studAnswers` as soon as this returns.
-   * Rejects when the request cannot be completed or the reply is not a score.
+   * Posts a quiz's answers and decides, here alone, how the post ended:
+   * - delivered and read (200 with a score): the result screen replaces the quiz's own pages;
+   * - delivered but not readable (200 whose body is no score record, or lacks the counts): the
+   *   attempt is stored, so it must never be posted again; the student is told and taken to a
+   *   new home screen, where the attempt shows among the past results;
+   * - not delivered (no reply, no reply in time, or any other status): the student is told, and
+   *   after a refusal the page on top closes unless it is the quiz screen itself, so the quiz
+   *   and its answers stay for another try.
+   * The body is encoded and handed to the HTTP client before the first `await`, so the caller
+   * may empty `model.studAnswers` as soon as this returns.
    */
   async postStudAnswersService(
     model: PostQuestionModel | undefined,
     userId: string | null | undefined,
     context: NavigationHandle,
-  ): Promise<ResalutModel | undefined> {
+  ): Promise<AnswersPostOutcome> {
     if (!model) throw new Error('There are no answers to post');
     debugLog(model.studAnswers);
     const body = {
@@ -138,23 +146,56 @@ export class HomeService {
       userId: userId ?? null,
     };
     debugLog(body);
-    const reply = await httpPost(apiUrl('api/Elearning/PostStudAnswers'), JSON_HEADERS, JSON.stringify(body));
+    let reply: HttpResponse;
+    try {
+      reply = await httpPost(apiUrl('api/Elearning/PostStudAnswers'), JSON_HEADERS, JSON.stringify(body));
+    } catch (error) {
+      debugLog(error instanceof Error ? error.message : String(error));
+      SharedWidgets.showToastMsg(POST_FAILED_TOAST);
+      return NOT_DELIVERED;
+    }
     debugLog(reply.body);
     if (reply.status !== 200) {
-      SharedWidgets.showToastMsg(POST_REFUSED_TOAST);
-      context.pop();
-      return undefined;
+      SharedWidgets.showToastMsg(POST_FAILED_TOAST);
+      context.popUnless(QUIZ_SCREEN);
+      return NOT_DELIVERED;
     }
-    const decoded = decodeJson(reply.body);
-    debugLog(decoded);
-    const score = ResalutModel.fromMap(asJsonMap(decoded));
-    context.replace('ResultQuizPlay', {
+    const read = readScore(reply.body);
+    if (!read) {
+      SharedWidgets.showToastMsg(POST_FAILED_TOAST);
+      context.replaceFrom(QUIZ_SCREEN, 'QuizHomeScreen');
+      return { delivered: true };
+    }
+    const { score, decoded } = read;
+    context.replaceFrom(QUIZ_SCREEN, 'ResultQuizPlay', {
       correct: score.correctQuesCount,
       length: score.questionCount,
       resalutModel: score,
     });
     debugLog(decoded);
-    return score;
+    return { delivered: true, score };
+  }
+}
+
+/**
+ * How an answers post ended. `delivered` means the server stored the attempt; `score` is
+ * absent when its reply could not be read as one.
+ */
+export type AnswersPostOutcome = { delivered: true; score?: ResalutModel } | { delivered: false };
+
+const NOT_DELIVERED: AnswersPostOutcome = { delivered: false };
+
+/** The score in a 200 reply to the answers post, or undefined when the body holds none. */
+function readScore(body: string): { score: ResalutModel; decoded: JsonValue } | undefined {
+  try {
+    const decoded = decodeJson(body);
+    debugLog(decoded);
+    const score = ResalutModel.fromMap(asJsonMap(decoded));
+    if (score.correctQuesCount === undefined || score.questionCount === undefined) return undefined;
+    return { score, decoded };
+  } catch (error) {
+    debugLog(error instanceof Error ? error.message : String(error));
+    return undefined;
   }
 }
 

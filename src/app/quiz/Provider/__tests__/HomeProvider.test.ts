@@ -6,6 +6,7 @@ import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
 import { recordingNavigation, setUpRequestLayerTests, storePreferences } from '@/testing/requestLayer';
 import { refusedBaseUrl } from '@/testing/testServer';
+import { deferred } from '@/testing/screenSupport';
 import { settle, watchUnhandledRejections } from '@/testing/unhandledRejections';
 
 const env = setUpRequestLayerTests();
@@ -132,6 +133,37 @@ describe.each([
     expect(idsOf(result.questionList)).toEqual(range(1, 10));
   });
 
+  it.each([
+    ['a next page', 10],
+    ['a first page', 0],
+  ])(
+    '%s of a quiz that was left before it came changes nothing in the next quiz',
+    async (_name, prevCount) => {
+      const holder = new HomeProvider();
+      env.server.reply({ body: pageBody(12, range(1, 10)) });
+      holder.beginQuiz();
+      await load(holder, 0);
+      const gate = deferred<void>();
+      env.server.reply(
+        { body: pageBody(12, [11, 12]), release: gate.promise },
+        { body: pageBody(3, [70, 71, 72]) },
+      );
+      const late = load(holder, prevCount);
+      await env.server.waitForRequests(2);
+
+      holder.beginQuiz();
+      const next = await load(holder, 0);
+      const notifications = withNotificationCount(holder);
+      gate.resolve();
+      await late;
+
+      expect(loaded(holder)).toBe(next);
+      expect(idsOf(next.questionList)).toEqual([70, 71, 72]);
+      expect(next.totalCount).toBe(3);
+      expect(notifications()).toBe(0);
+    },
+  );
+
   it('a page that fails with an error leaves the loaded pages and notifies nobody', async () => {
     const holder = new HomeProvider();
     env.server.reply({ body: pageBody(25, range(1, 10)) }, { body: '{"totalCount":"x"}' });
@@ -221,32 +253,39 @@ describe('the answers post', () => {
     await env.server.waitForRequests(1);
     expect(navigation.calls).toEqual([]);
     answer();
-    const score = await sending;
+    const outcome = await sending;
 
     expect(JSON.parse(env.server.requests[0].body).StudAnswers).toEqual([{ QuestionNum: 5, QuestionAns: 2 }]);
     expect(navigation.calls).toEqual([
-      ['replace', 'ResultQuizPlay', { correct: 7, length: 10, resalutModel: score }],
+      [
+        'replaceFrom',
+        'NewQuizScreen',
+        'ResultQuizPlay',
+        { correct: 7, length: 10, resalutModel: outcome.delivered && outcome.score },
+      ],
     ]);
     expect(holder.newList).toEqual([]);
     expect(holder.postQuestionModel?.quizID).toBe(12);
     expect(notifications()).toBe(0);
   });
 
-  it('a refused post resolves to nothing after the toast and the closed page', async () => {
+  it('a refused post is not delivered, after the toast and the closed page', async () => {
     const holder = holderWithAnswers();
     const navigation = recordingNavigation();
     env.server.reply({ status: 400, body: '' });
-    await expect(holder.postStudAnswersProvider('a1', navigation)).resolves.toBeUndefined();
+    await expect(holder.postStudAnswersProvider('a1', navigation)).resolves.toEqual({ delivered: false });
     expect(env.toasts).toEqual(['حدث خطأ ما']);
-    expect(navigation.calls).toEqual([['pop']]);
+    expect(navigation.calls).toEqual([['popUnless', 'NewQuizScreen']]);
   });
 
-  describe('a send that fails rejects the returned promise, without a toast or navigation', () => {
+  describe('a send that fails is not delivered: a toast, and no navigation', () => {
     it('when the server closes the connection', async () => {
       const navigation = recordingNavigation();
       env.server.reply({ dropConnection: true });
-      await expect(holderWithAnswers().postStudAnswersProvider('a1', navigation)).rejects.toThrow();
-      expect(env.toasts).toEqual([]);
+      await expect(holderWithAnswers().postStudAnswersProvider('a1', navigation)).resolves.toEqual({
+        delivered: false,
+      });
+      expect(env.toasts).toEqual(['حدث خطأ ما']);
       expect(navigation.calls).toEqual([]);
     });
 
@@ -254,11 +293,13 @@ describe('the answers post', () => {
       const navigation = recordingNavigation();
       setBuildSettingsForTests({ apiBaseUrl: await refusedBaseUrl() });
       try {
-        await expect(holderWithAnswers().postStudAnswersProvider('a1', navigation)).rejects.toThrow();
+        await expect(holderWithAnswers().postStudAnswersProvider('a1', navigation)).resolves.toEqual({
+          delivered: false,
+        });
       } finally {
         setBuildSettingsForTests({ apiBaseUrl: env.server.baseUrl });
       }
-      expect(env.toasts).toEqual([]);
+      expect(env.toasts).toEqual(['حدث خطأ ما']);
       expect(navigation.calls).toEqual([]);
     });
   });

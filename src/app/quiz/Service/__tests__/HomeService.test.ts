@@ -266,7 +266,7 @@ describe('the answers post', () => {
   ];
   const scoreBody = '{"correctQuesCount":7,"questionCount":10,"studentResult":70}';
 
-  it('sends the answers, then shows the score in place of the top page', async () => {
+  it('sends the answers, then shows the score in place of the quiz and its pages above', async () => {
     const model = new PostQuestionModel({
       studAnswers: answers(),
       studentStartTime: '0:12:05.250000',
@@ -275,7 +275,8 @@ describe('the answers post', () => {
     const navigation = recordingNavigation();
     env.server.reply({ body: scoreBody });
 
-    const score = await service.postStudAnswersService(model, 'a1', navigation);
+    const outcome = await service.postStudAnswersService(model, 'a1', navigation);
+    const score = outcome.delivered ? outcome.score : undefined;
 
     const request = onlyRequest();
     expect(request.requestLine).toBe('POST /api/Elearning/PostStudAnswers');
@@ -286,7 +287,7 @@ describe('the answers post', () => {
     expect(request.body).toBe(body);
     expect(score?.correctQuesCount).toBe(7);
     expect(navigation.calls).toEqual([
-      ['replace', 'ResultQuizPlay', { correct: 7, length: 10, resalutModel: score }],
+      ['replaceFrom', 'NewQuizScreen', 'ResultQuizPlay', { correct: 7, length: 10, resalutModel: score }],
     ]);
     expect(env.log).toEqual([
       '[{"questionNum":5,"questionAns":2},{"questionNum":6,"questionAns":4}]',
@@ -334,28 +335,47 @@ describe('the answers post', () => {
     expect(onlyRequest().body).toBe(body);
   });
 
-  it.each([400, 201, 500])('a reply of status %i toasts and closes the top page', async (status) => {
-    const navigation = recordingNavigation();
-    env.server.reply({ status, body: '{"title":"Bad Request"}' });
-    const model = new PostQuestionModel({ studAnswers: answers(), quizID: 12 });
-    await expect(service.postStudAnswersService(model, 'a1', navigation)).resolves.toBeUndefined();
-    expect(env.toasts).toEqual(['حدث خطأ ما']);
-    expect(navigation.calls).toEqual([['pop']]);
-    expect(env.server.requests).toHaveLength(1);
-  });
+  it.each([400, 201, 500])(
+    'a reply of status %i is not delivered: it toasts and closes the page on top unless it is the quiz screen',
+    async (status) => {
+      const navigation = recordingNavigation();
+      env.server.reply({ status, body: '{"title":"Bad Request"}' });
+      const model = new PostQuestionModel({ studAnswers: answers(), quizID: 12 });
+      await expect(service.postStudAnswersService(model, 'a1', navigation)).resolves.toEqual({
+        delivered: false,
+      });
+      expect(env.toasts).toEqual(['حدث خطأ ما']);
+      expect(navigation.calls).toEqual([['popUnless', 'NewQuizScreen']]);
+      expect(env.server.requests).toHaveLength(1);
+    },
+  );
 
   it.each([
     ['a 200 reply that is not JSON', { body: 'done' }],
     ['a 200 reply that is a list', { body: '[]' }],
     ['a 200 reply with a count as text', { body: '{"correctQuesCount":"7"}' }],
-    ['no reply at all', { dropConnection: true }],
-  ])('%s fails with an error, no toast, no navigation', async (_name, reply) => {
+    ['a 200 reply without the question count', { body: '{"correctQuesCount":7,"studentResult":70}' }],
+    ['a 200 reply without the correct count', { body: '{"questionCount":10,"studentResult":70}' }],
+  ])('%s is delivered but not readable: it toasts and leaves for a new home screen', async (_name, reply) => {
     const navigation = recordingNavigation();
     env.server.reply(reply);
     const model = new PostQuestionModel({ studAnswers: answers(), quizID: 12 });
-    await expect(service.postStudAnswersService(model, 'a1', navigation)).rejects.toThrow();
+    await expect(service.postStudAnswersService(model, 'a1', navigation)).resolves.toEqual({
+      delivered: true,
+    });
+    expect(navigation.calls).toEqual([['replaceFrom', 'NewQuizScreen', 'QuizHomeScreen']]);
+    expect(env.toasts).toEqual(['حدث خطأ ما']);
+  });
+
+  it('no reply at all is not delivered: it toasts and moves no page', async () => {
+    const navigation = recordingNavigation();
+    env.server.reply({ dropConnection: true });
+    const model = new PostQuestionModel({ studAnswers: answers(), quizID: 12 });
+    await expect(service.postStudAnswersService(model, 'a1', navigation)).resolves.toEqual({
+      delivered: false,
+    });
     expect(navigation.calls).toEqual([]);
-    expect(env.toasts).toEqual([]);
+    expect(env.toasts).toEqual(['حدث خطأ ما']);
   });
 
   it('without a model sends nothing and fails', async () => {

@@ -17,7 +17,7 @@ export const POSTPONED_TITLE = 'الاسئله المؤجله';
 export function BackedQuestionsScreen() {
   const { totalQuestions, id, time, studentID, startTime, session } =
     useRouteParams<'BackedQuestionsScreen'>();
-  const { home, remainingTime, post, refuse, showInSnackBar, snackBar } = useQuizPlay({
+  const { home, remainingTime, sending, post, goBack, showInSnackBar, snackBar } = useQuizPlay({
     session,
     quizId: id,
     startTime,
@@ -51,7 +51,7 @@ export function BackedQuestionsScreen() {
   );
 
   const finish = () => {
-    if (session.posted) return;
+    if (session.stage !== 'inPlay') return;
     if (home.newList.length === totalQuestions) post();
     else showInSnackBar(NOT_ALLOWED);
   };
@@ -59,7 +59,7 @@ export function BackedQuestionsScreen() {
   return (
     <QuizScaffold
       title={<QuizTitle bold={POSTPONED_TITLE} boldEnd={`الوقت المتبقي ${remainingTime ?? time ?? '-'}`} />}
-      onBack={refuse}
+      onBack={goBack}
       singleTab={
         <QuestionCardList
           questions={singles.questionList ?? []}
@@ -78,6 +78,7 @@ export function BackedQuestionsScreen() {
         </>
       }
       snackBar={snackBar}
+      busy={sending}
     />
   );
 }

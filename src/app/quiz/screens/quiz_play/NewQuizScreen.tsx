@@ -15,6 +15,7 @@ import { QuestionCardList } from './QuestionCardList';
 import { FinishButton, FooterText, QuizFooter, QuizScaffold, QuizTitle } from './QuizScaffold';
 import { QuizSession } from './QuizSession';
 import { SelectedQuestions } from './SelectedQuestions';
+import { useOpensOnce } from './useOpensOnce';
 import { useQuizPlay } from './useQuizPlay';
 
 export const NO_QUESTIONS = 'لا يوجد اسئله';
@@ -55,7 +56,8 @@ export function NewQuizScreen() {
   const [session] = useState(() => new QuizSession());
   const studentID = readStoredText(useOpenedPreferences(), 'id');
   const theme = useAppTheme();
-  const { home, navigation, remainingTime, post, refuse, snackBar } = useQuizPlay({
+  const opensOnce = useOpensOnce();
+  const { home, navigation, remainingTime, sending, post, goBack, snackBar } = useQuizPlay({
     session,
     quizId: id,
     startTime,
@@ -110,14 +112,16 @@ export function NewQuizScreen() {
   );
 
   const finish = () => {
-    if (session.posted) return;
+    if (session.stage !== 'inPlay') return;
     if (home.newList.length === totalQuestions) {
       post();
       return;
     }
-    home.getEmptyQuestions();
-    home.getEmptypiceQuestions();
-    navigation.push('UnansweredAlert', { totalQuestions, id, time, studentID, startTime, session });
+    opensOnce(() => {
+      home.getEmptyQuestions();
+      home.getEmptypiceQuestions();
+      navigation.push('UnansweredAlert', { totalQuestions, id, time, studentID, startTime, session });
+    });
   };
 
   const tab = (
@@ -166,7 +170,7 @@ export function NewQuizScreen() {
   return (
     <QuizScaffold
       title={<QuizTitle bold={`وقت الامتحان  ${minutesShown ?? '-'}/`} plain={`${time ?? '-'}`} />}
-      onBack={refuse}
+      onBack={goBack}
       singleTab={tab(items, renderSingle, loadSingle, home.qetionList.length, 'counts', 'single-questions')}
       passageTab={tab(
         piceitem,
@@ -177,6 +181,7 @@ export function NewQuizScreen() {
         'passage-questions',
       )}
       snackBar={snackBar}
+      busy={sending}
     />
   );
 }

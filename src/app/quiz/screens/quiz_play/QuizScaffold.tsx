@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@/platform/AppText';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
+import { CentredProgress } from '@/widget/CentredProgress';
 import { BackArrow, ORANGE_BUTTON, OrangeAppBar } from '@/widget/OrangeAppBar';
 
 const white = argb(0xffffffff);
@@ -15,6 +16,8 @@ export const PASSAGE_TAB = 'استيعاب مقروء';
  * The frame of both quiz screens: the orange app bar with its back arrow and the tab bar of
  * the two kinds of question, the two tab pages and the snack bar. Both pages stay mounted and
  * laid out, the hidden one undrawn, so each keeps its scroll position and the cards in view.
+ * While `busy` (the answers on their way), the progress circle stands over the pages and takes
+ * their presses.
  */
 export function QuizScaffold({
   title,
@@ -22,12 +25,14 @@ export function QuizScaffold({
   singleTab,
   passageTab,
   snackBar,
+  busy = false,
 }: {
   title: ReactNode;
   onBack: () => void;
   singleTab: ReactNode;
   passageTab: ReactNode;
   snackBar: ReactElement | null;
+  busy?: boolean;
 }) {
   const theme = useAppTheme();
   const [shown, setShown] = useState(0);
@@ -53,6 +58,11 @@ export function QuizScaffold({
             </View>
           );
         })}
+        {busy ? (
+          <View testID="quiz-sending" style={styles.busy} onStartShouldSetResponder={() => true}>
+            <CentredProgress />
+          </View>
+        ) : null}
       </View>
       {snackBar}
     </View>
@@ -156,6 +166,7 @@ const styles = StyleSheet.create({
   // Laid out but not drawn: a list that loses its size forgets which cards are in view.
   hidden: { opacity: 0, pointerEvents: 'none', zIndex: 0 },
   shown: { zIndex: 1 },
+  busy: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   tabBar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabLabel: { fontSize: 15, fontWeight: '600', paddingBottom: 10 },

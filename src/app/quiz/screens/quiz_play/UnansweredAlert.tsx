@@ -9,6 +9,8 @@ import {
 import { argb } from '@/themes/AppTheme';
 import { WarningAlert } from '@/widget/WarningAlert';
 
+import { useOpensOnce } from './useOpensOnce';
+
 export const UNANSWERED_TITLE = ' يرجى الإجابة على  باقي الأسئلة ';
 export const POSTPONED_BUTTON = 'الاسئله المؤجلة';
 export const OK_BUTTON = 'موافق';
@@ -34,17 +36,20 @@ export function UnansweredAlert() {
   const { totalQuestions, id, time, studentID, startTime, session } = useRouteParams<'UnansweredAlert'>();
   const home = useReadHolder(HomeProvider);
   const navigation = useNavigationHandle();
+  const opensOnce = useOpensOnce();
   const close = () => navigation.pop();
 
   const openPostponed = () =>
-    openPostponedQuestions(home, navigation, {
-      totalQuestions,
-      id,
-      startTime,
-      studentID,
-      time: session.quizMinutesLeft ?? time,
-      session,
-    });
+    opensOnce(() =>
+      openPostponedQuestions(home, navigation, {
+        totalQuestions,
+        id,
+        startTime,
+        studentID,
+        time: session.quizMinutesLeft ?? time,
+        session,
+      }),
+    );
 
   return (
     <WarningAlert

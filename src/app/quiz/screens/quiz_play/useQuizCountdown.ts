@@ -12,9 +12,14 @@ export const MINUTE_MS = 60_000;
  * a post that got no reply is made again; the caller posts a quiz once at most.
  *
  * Returns the minutes left, absent until the first minute has passed. An absent `minutes`
- * means an untimed quiz: nothing counts down.
+ * means an untimed quiz: nothing counts down. Once `stopped` (the quiz was delivered or
+ * left), the timer is gone for good.
  */
-export function useQuizCountdown(minutes: number | undefined, onTimeOut: () => void): number | undefined {
+export function useQuizCountdown(
+  minutes: number | undefined,
+  onTimeOut: () => void,
+  stopped = false,
+): number | undefined {
   const [remainingTime, setRemainingTime] = useState<number>();
   const timeOut = useRef(onTimeOut);
 
@@ -23,7 +28,7 @@ export function useQuizCountdown(minutes: number | undefined, onTimeOut: () => v
   }, [onTimeOut]);
 
   useEffect(() => {
-    if (minutes === undefined) return;
+    if (minutes === undefined || stopped) return;
     const openedAt = Date.now();
     let ticks = 0;
     let elapsed = 0;
@@ -43,7 +48,7 @@ export function useQuizCountdown(minutes: number | undefined, onTimeOut: () => v
       clearInterval(timer);
       foreground.remove();
     };
-  }, [minutes]);
+  }, [minutes, stopped]);
 
   return remainingTime;
 }

@@ -1,8 +1,9 @@
 import { useCallback, type ReactElement } from 'react';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { useWatchHolder } from '@/platform/HolderScope';
+import { useListenTo, useWatchHolder } from '@/platform/HolderScope';
 import { useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
+import { usePageLeavePrompt } from '@/platform/pageLeavePrompt';
 
 import type { QuizSession } from './QuizSession';
 import { useBackOverride } from './useBackOverride';
@@ -12,9 +13,11 @@ import { useSnackBar } from './QuizSnackBar';
 export const NOT_ALLOWED = 'غير مسموح , يجيب عليك انهاء الامتحان';
 
 /**
- * What both quiz screens share: the holder, listened to; the countdown that posts when the
- * time is out; the post itself, made once per quiz; and the snack bar that the back key,
- * the back arrow and any going back show instead of leaving.
+ * What both quiz screens share: the holder and the session, listened to; the countdown that
+ * posts when the time is out; the post itself, made once per quiz; and the going back, which
+ * shows the snack bar instead of leaving, except once the time is out and a post could not be
+ * delivered: then it leaves the quiz for a new home screen. While the quiz is in play, leaving
+ * the page in a browser asks first.
  */
 export function useQuizPlay({
   session,
@@ -32,21 +35,42 @@ export function useQuizPlay({
   home: HomeProvider;
   navigation: NavigationHandle;
   remainingTime: number | undefined;
+  /** A post is on its way: the screen shows it, and presses do nothing. */
+  sending: boolean;
   post: () => void;
-  refuse: () => void;
+  goBack: () => void;
   showInSnackBar: (text: string) => void;
   snackBar: ReactElement | null;
 } {
   const home = useWatchHolder(HomeProvider);
+  useListenTo(session);
   const navigation = useNavigationHandle();
   const { showInSnackBar, snackBar } = useSnackBar();
-  const refuse = useCallback(() => showInSnackBar(NOT_ALLOWED), [showInSnackBar]);
-  // The app's own close after a refused post is a going back too.
-  useBackOverride(refuse, () => session.posted);
+  const goBack = useCallback(() => {
+    if (session.mayLeave && session.stage === 'inPlay') session.leave(navigation);
+    else showInSnackBar(NOT_ALLOWED);
+  }, [session, navigation, showInSnackBar]);
+  // The app's own close of a page after a refused post is a going back too.
+  useBackOverride(goBack, () => session.stage !== 'inPlay');
+  usePageLeavePrompt(session.inPlay);
   const post = useCallback(
     () => session.post({ home, quizId, startTime, studentID, navigation }),
     [session, home, quizId, startTime, studentID, navigation],
   );
-  const remainingTime = useQuizCountdown(minutes, post);
-  return { home, navigation, remainingTime, post, refuse, showInSnackBar, snackBar };
+  const timeOut = useCallback(() => {
+    session.noteTimeOut();
+    post();
+  }, [session, post]);
+  const ended = session.stage === 'delivered' || session.stage === 'left';
+  const remainingTime = useQuizCountdown(minutes, timeOut, ended);
+  return {
+    home,
+    navigation,
+    remainingTime,
+    sending: session.stage === 'sending',
+    post,
+    goBack,
+    showInSnackBar,
+    snackBar,
+  };
 }

@@ -60,7 +60,7 @@ it('a post answered with the score puts the result screen in place of the quiz s
   expect(home.newList).toEqual([]);
 });
 
-it('a post from the postponed questions puts the result in their place, the quiz screen and alert beneath', async () => {
+it('a post from the postponed questions puts the result in place of every page of the quiz', async () => {
   env.server.reply({ json: score });
   const { routeNames } = await openQuiz({ realPost: true });
   choose('سؤال 1', 1);
@@ -75,16 +75,17 @@ it('a post from the postponed questions puts the result in their place, the quiz
   choose('سؤال القطعة 12', 0);
   finish();
   expect(await screen.findByText('نتيجه الاختبار')).toBeOnTheScreen();
-  expect(routeNames()).toEqual(['WrongQeution', 'NewQuizScreen', 'UnansweredAlert', 'ResultQuizPlay']);
+  expect(routeNames()).toEqual(['WrongQeution', 'ResultQuizPlay']);
   expect(env.server.requests).toHaveLength(1);
 });
 
-it('a refused post says so and closes the quiz screen', async () => {
+it('a refused post says so and keeps the quiz screen with its answers', async () => {
   env.server.reply({ status: 400, body: '{"title":"Bad Request"}' });
-  const { routeNames } = await answerEverything();
+  const { routeNames, home } = await answerEverything();
   finish();
-  await waitFor(() => expect(routeNames()).toEqual(['WrongQeution']));
-  expect(env.toasts).toEqual([NOT_SENT]);
+  await waitFor(() => expect(env.toasts).toEqual([NOT_SENT]));
+  expect(routeNames()).toEqual(['WrongQeution', 'NewQuizScreen']);
+  expect(home.newList).toHaveLength(4);
 });
 
 it('a post that got no reply says so, keeps the answers and lets the student finish again', async () => {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import vm from 'node:vm';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -7,7 +8,10 @@ import type { PostQuestionModel } from '@/app/quiz/model/PostQuestionModel';
 import { GetQuestionsModel, QuestionList } from '@/app/quiz/model/QuestionList';
 import { ResalutModel } from '@/app/quiz/model/ResalutModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
+import { REQUEST_TIMEOUT_MS } from '@/platform/http';
 import { settle } from '@/testing/screenSupport';
+
+import { MINUTE_MS } from '../useQuizCountdown';
 import { createAppHolders } from '@/navigation/holders';
 import type { RootStackParamList } from '@/navigation/RootStackParamList';
 import { renderApp } from '@/testing/renderApp';
@@ -184,4 +188,43 @@ export function setUpQuizScreenTests({ storeStudent = true }: { storeStudent?: b
     jest.useRealTimers();
     jest.restoreAllMocks();
   });
+}
+
+const realSetTimeout = vm.runInThisContext('setTimeout') as typeof setTimeout;
+
+/**
+ * Waits on the real clock, with the test's timers faked, until `check` holds: a reply from the
+ * test server travels over a real socket, which no fake timer moves along.
+ */
+export async function untilTrue(check: () => boolean, what = 'the expected state'): Promise<void> {
+  for (let round = 0; round < 1000; round += 1) {
+    if (check()) return;
+    await act(async () => {
+      await new Promise((resolve) => realSetTimeout(resolve, 5));
+    });
+  }
+  throw new Error(`Still waiting for ${what}`);
+}
+
+type TimerSpy = jest.SpyInstance<unknown, [handler: () => void, ms?: number]>;
+
+/**
+ * Starts counting the quiz's own timers, the minute countdowns and the answers post's request
+ * time-out; the returned function tells how many of them are set and not cleared. (Animation
+ * frames and the scheduler's own work are no concern of the quiz.)
+ */
+export function watchQuizTimers(): () => number {
+  const timers = globalThis as unknown as Record<string, (...args: unknown[]) => unknown>;
+  const setters = [
+    [jest.spyOn(timers, 'setInterval') as unknown as TimerSpy, MINUTE_MS],
+    [jest.spyOn(timers, 'setTimeout') as unknown as TimerSpy, REQUEST_TIMEOUT_MS],
+  ] as const;
+  const clearers = [jest.spyOn(timers, 'clearInterval'), jest.spyOn(timers, 'clearTimeout')];
+  return () => {
+    const cleared = new Set(clearers.flatMap((spy) => spy.mock.calls.map((call) => call[0])));
+    const set = setters.flatMap(([spy, delay]) =>
+      spy.mock.calls.flatMap((call, at) => (call[1] === delay ? [spy.mock.results[at].value] : [])),
+    );
+    return set.filter((timer) => !cleared.has(timer)).length;
+  };
 }
