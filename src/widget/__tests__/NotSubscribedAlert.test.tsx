@@ -44,10 +44,23 @@ describe('not-subscribed alert', () => {
     expect(app.routeNames()).toEqual(['Login']);
   });
 
+  it('is an alert dialog over a page that screen readers skip while it is open', async () => {
+    await openAlert();
+    expect(screen.getByLabelText(MESSAGE)).toHaveProp('role', 'alertdialog');
+    expect(screen.queryByRole('button', { name: 'استمر' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'استمر' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
     ['its close mark', () => fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }))],
-    ['a tap outside it', () => fireEvent.press(screen.getByRole('button', { name: 'إغلاق التنبيه' }))],
+    // The backdrop is for a pointer: screen readers stay inside the alert.
+    [
+      'a tap outside it',
+      () => fireEvent.press(screen.getByLabelText('إغلاق التنبيه', { includeHiddenElements: true })),
+    ],
   ])('closes by %s without opening the shop', async (_case, close) => {
     const { app } = await openAlert();
     close();

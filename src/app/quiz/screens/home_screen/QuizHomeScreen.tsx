@@ -13,6 +13,7 @@ import { useIsFocused, useNavigationHandle } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { ExitIcon, ORANGE_BAR, OrangeAppBar } from '@/widget/OrangeAppBar';
+import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 import { logout } from './logout';
 import { QuizScreen } from './QuizScreen';
@@ -49,6 +50,13 @@ export function QuizHomeScreen() {
   );
   // Where the drawer is heading; the drawer reports when it gets there.
   const [drawerWanted, setDrawerWanted] = useState(false);
+  // The back key stays with the tab page shown; Escape closes the drawer in the web build.
+  useBackKeyCloses({
+    close: () => setDrawerWanted(false),
+    escape: true,
+    backKey: false,
+    active: drawerWanted,
+  });
 
   useEffect(() => () => animationController.stopAnimation(), [animationController]);
 

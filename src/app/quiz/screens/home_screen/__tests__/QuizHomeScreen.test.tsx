@@ -27,7 +27,13 @@ async function openHome() {
   return app;
 }
 
-const menuIcon = () => screen.getByRole('button', { name: 'القائمة' });
+// Found also while the open drawer covers the page, as a tap finds it.
+const menuIcon = () => screen.getByLabelText('القائمة', { includeHiddenElements: true });
+// The bottom bar's button, not the drawer panel of the same name.
+const barMenuButton = () =>
+  screen
+    .getAllByLabelText('القائمة الجانبية', { includeHiddenElements: true })
+    .find((element) => element.props.accessibilityRole === 'button')!;
 const drawerLines = () => log.lines.filter((line) => line.endsWith(' SSS'));
 const drawerRow = (text: string) => screen.queryByText(text);
 
@@ -44,7 +50,9 @@ describe('the drawer', () => {
 
     expect(drawerLines()).toEqual(['true SSS']);
     expect(menuIcon()).toBeExpanded();
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 1,
+    });
     expect(drawerRow('حسابي')).toBeOnTheScreen();
   });
 
@@ -87,19 +95,37 @@ describe('the drawer', () => {
     expect(drawerRow('حسابي')).toBeNull();
     // The icon started back on the first step of the closing, a frame after the drawer did.
     await advance(50);
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
     expect(screen.getByText('الدورات')).toBeOnTheScreen();
+  });
+
+  it('hides the page beneath from screen readers while it is open, its panel a dialog', async () => {
+    await openHome();
+    fireEvent.press(menuIcon());
+    await advance(800);
+    expect(screen.getByLabelText('القائمة الجانبية')).toHaveProp('role', 'dialog');
+    expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'الرئيسية' })).toBeNull();
+    // The visible part of the page stays a way out.
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق القائمة' }));
+    await advance(800);
+    expect(screen.queryByText('حسابي')).toBeNull();
+    expect(screen.getByRole('button', { name: 'القائمة' })).toBeOnTheScreen();
   });
 
   it('opens from the bottom bar menu button without turning the menu icon', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'القائمة الجانبية' }));
+    fireEvent.press(barMenuButton());
     await advance(800);
     expect(drawerLines()).toEqual(['true SSS']);
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
 
     // Already open: a second tap changes nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'القائمة الجانبية' }));
+    fireEvent.press(barMenuButton());
     await advance(800);
     expect(drawerLines()).toEqual(['true SSS']);
   });
