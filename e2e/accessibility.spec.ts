@@ -84,11 +84,19 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
     await page.getByRole('tab', { name: 'استيعاب مقروء' }).click();
     await expect(page.getByRole('tab', { name: 'استيعاب مقروء' })).toHaveAttribute('aria-selected', 'true');
     await expectNoSeriousViolations(page, 'quiz, reading passages');
-    await page.getByRole('button', { name: `عرض القطعة: ${passage.title}` }).click();
-    await expect(page.getByRole('dialog', { name: passage.title })).toBeVisible();
+    const passageTag = page.getByRole('button', { name: `عرض القطعة: ${passage.title}` });
+    await passageTag.click();
+    const dialog = page.getByRole('dialog', { name: passage.title });
+    await expect(dialog).toBeVisible();
+    // Focus is on the passage's scroll area, so the arrow keys scroll it.
+    const focusedScrolls = () =>
+      page.evaluate(() => getComputedStyle(document.activeElement!).overflowY === 'auto');
+    await expect.poll(focusedScrolls).toBe(true);
+    expect(await dialog.evaluate((panel) => panel.contains(document.activeElement))).toBe(true);
     await expectNoSeriousViolations(page, 'passage dialog');
     await page.keyboard.press('Escape');
     await expect(page.getByRole('dialog')).toHaveCount(0);
+    await expect(passageTag).toBeFocused();
 
     await page.getByRole('button', { name: 'انهاء الامتحان' }).click();
     await expect(page.getByRole('alertdialog')).toBeVisible();
