@@ -37,5 +37,13 @@ export function ModalLayer({ role = 'dialog', label, style, children }: ModalLay
   );
 }
 
+/**
+ * Gives the screen reader's focus back to `control` once what it opened has closed. In the web
+ * build the covered layer does this by itself, for the drawer and the pages alike.
+ */
+export function returnScreenReaderFocus(control: View | null): void {
+  if (control) AccessibilityInfo.sendAccessibilityEvent(control, 'focus');
+}
+
 /** Escape is a key of the web build only; a phone has its back key. */
 export function useEscapeKey(_onEscape: () => void, _active: boolean): void {}

@@ -95,6 +95,9 @@ export function ModalLayer({ role = 'dialog', label, style, children }: ModalLay
   );
 }
 
+/** The covered layer gives the focus back when it is uncovered. */
+export function returnScreenReaderFocus(_control: View | null): void {}
+
 /** Runs `onEscape` when Escape is pressed anywhere on the page, while `active`. */
 export function useEscapeKey(onEscape: () => void, active: boolean): void {
   const latest = useRef(onEscape);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { advance, captureBackKey } from '@/testing/screenSupport';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
@@ -45,8 +46,16 @@ describe('not-subscribed alert', () => {
   });
 
   it('is an alert dialog over a page that screen readers skip while it is open', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     await openAlert();
     expect(screen.getByLabelText(MESSAGE)).toHaveProp('role', 'alertdialog');
+    // The screen reader's focus moves into it.
+    const [target, event] = focus.mock.calls.at(-1)!;
+    expect([(target as unknown as { props: { role?: string } }).props.role, event]).toEqual([
+      'alertdialog',
+      'focus',
+    ]);
+    focus.mockRestore();
     expect(screen.queryByRole('button', { name: 'استمر' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'لا' }));
     await advance(1000);

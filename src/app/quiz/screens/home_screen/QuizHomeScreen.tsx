@@ -8,6 +8,7 @@ import { Tabing } from '@/app/quiz/Provider/Tabing';
 import { ProfilePage } from '@/app/quiz/screens/Profile/ProfilePage';
 import { Text } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
+import { returnScreenReaderFocus } from '@/platform/focus';
 import { useWatchHolder } from '@/platform/HolderScope';
 import { useIsFocused, useNavigationHandle } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
@@ -64,7 +65,13 @@ export function QuizHomeScreen() {
     Animated.timing(animationController, { toValue, duration: DRAWER_MS, useNativeDriver: false }).start();
   }
 
+  // The control that opened the drawer gets the screen reader's focus back when it closes.
+  const menuIconRef = useRef<View>(null);
+  const barMenuRef = useRef<View>(null);
+  const drawerOpener = useRef<typeof menuIconRef | null>(null);
+
   function onMenuIconPressed(): void {
+    if (!drawerWanted) drawerOpener.current = menuIconRef;
     menuIconGoingBack.current = false;
     runMenuIcon(1);
     setDrawerWanted((wanted) => !wanted);
@@ -183,7 +190,11 @@ export function QuizHomeScreen() {
             accessibilityLabel="القائمة الجانبية"
             hitSlop={8}
             style={styles.barButton}
-            onPress={() => setDrawerWanted(true)}
+            ref={barMenuRef}
+            onPress={() => {
+              if (!drawerWanted) drawerOpener.current = barMenuRef;
+              setDrawerWanted(true);
+            }}
           >
             <MaterialIcons name="menu" size={24} color={UNSELECTED} />
           </Pressable>
@@ -199,6 +210,7 @@ export function QuizHomeScreen() {
       accessibilityState={{ expanded: isDrawerOpen }}
       hitSlop={8}
       style={styles.menuIcon}
+      ref={menuIconRef}
       onPress={onMenuIconPressed}
     >
       <Animated.View
@@ -242,7 +254,10 @@ export function QuizHomeScreen() {
       onDismiss={() => setDrawerWanted(false)}
       panel={_leftDrawer()}
       onOpened={() => setDrawerOpen(true)}
-      onClosed={() => setDrawerOpen(false)}
+      onClosed={() => {
+        setDrawerOpen(false);
+        returnScreenReaderFocus(drawerOpener.current?.current ?? null);
+      }}
       onMove={onDrawerMove}
     >
       <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Tabing } from '@/app/quiz/Provider/Tabing';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
@@ -113,6 +114,25 @@ describe('the drawer', () => {
     await advance(800);
     expect(screen.queryByText('حسابي')).toBeNull();
     expect(screen.getByRole('button', { name: 'القائمة' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the menu icon', () => menuIcon()],
+    ['the bottom bar menu button', () => barMenuButton()],
+  ])('gives the screen reader focus back to %s that opened it when it closes', async (_name, opener) => {
+    await openHome();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    fireEvent.press(opener());
+    await advance(800);
+    focus.mockClear();
+    fireEvent.press(screen.getByText('الدورات المتاحه'));
+    await advance(800);
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    expect((target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel).toBe(
+      opener().props.accessibilityLabel,
+    );
   });
 
   it('opens from the bottom bar menu button without turning the menu icon', async () => {
