@@ -1,6 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { catalogue, expect, newStudentCourseId, openSignIn, registerStudent, test } from './support/fixtures';
+import {
+  catalogue,
+  expect,
+  newStudentCourseId,
+  openSignIn,
+  registerStudent,
+  submitSignIn,
+  test,
+} from './support/fixtures';
 
 const course = catalogue.find((candidate) => candidate.id === newStudentCourseId)!;
 
@@ -76,4 +84,19 @@ test('a student signs in and opens and closes the drawer with the keyboard alone
   await expect(drawer).toHaveCount(0);
   await expect(menu).toBeFocused();
   expect(consoleErrors).toEqual([]);
+});
+
+test('a toast is read out while it shows, is no Tab stop, and leaves the page once it has faded', async ({
+  page,
+}) => {
+  const student = await registerStudent();
+  await openSignIn(page);
+  await submitSignIn(page, student.email, `${student.password}-wrong`);
+  const toast = page.getByRole('alert').filter({ hasText: 'البيانات المدخله غير صحيحه' });
+  await expect(toast).toBeVisible();
+  await page.getByRole('button', { name: 'اشتراك' }).focus();
+  await page.keyboard.press('Tab');
+  expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+  await expect(page.getByText('البيانات المدخله غير صحيحه')).toHaveCount(0);
+  await expect(page.getByRole('alert')).toHaveCount(0);
 });
