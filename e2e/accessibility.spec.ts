@@ -137,9 +137,9 @@ test.fixme('the dark theme draws course names, quiz counts and wrong answers rea
   await submitSignIn(page, student.email, student.password);
   const courseName = page.getByText(course.name, { exact: true });
   await expect(courseName).toBeVisible();
-  expect(await textContrast(courseName)).toBeGreaterThanOrEqual(4.5);
+  expect.soft(await textContrast(courseName), 'course name').toBeGreaterThanOrEqual(4.5);
   const count = page.getByText(`${course.quizzes.length} اختبار`).first();
-  expect(await textContrast(count)).toBeGreaterThanOrEqual(4.5);
+  expect.soft(await textContrast(count), 'quiz count').toBeGreaterThanOrEqual(4.5);
 
   await courseName.click();
   await page.getByText(quiz.title, { exact: true }).click();
@@ -152,5 +152,5 @@ test.fixme('the dark theme draws course names, quiz counts and wrong answers rea
   await page.getByRole('button', { name: 'الاجابات الخاطئه' }).click();
   const wrong = page.getByText(first.options[first.correctNum % 4], { exact: true }).last();
   await expect(wrong).toBeVisible();
-  expect(await textContrast(wrong)).toBeGreaterThanOrEqual(4.5);
+  expect.soft(await textContrast(wrong), 'wrong answer').toBeGreaterThanOrEqual(4.5);
 });
