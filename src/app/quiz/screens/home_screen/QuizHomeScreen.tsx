@@ -207,7 +207,7 @@ export function QuizHomeScreen() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="القائمة"
-      accessibilityState={{ expanded: isDrawerOpen }}
+      aria-expanded={isDrawerOpen}
       hitSlop={8}
       style={styles.menuIcon}
       ref={menuIconRef}
