@@ -31,7 +31,7 @@ async function openQuiz(page: Page, quiz: SeedQuiz): Promise<void> {
 
 /** The tab's list, the tab being shown first. */
 async function showTab(page: Page, tab: string, listId: string): Promise<Locator> {
-  await page.getByRole('button', { name: tab, exact: true }).last().click();
+  await page.getByRole('tab', { name: tab, exact: true }).last().click();
   const list = page.getByTestId(listId).last();
   await expect(list).toBeVisible();
   return list;
@@ -55,10 +55,11 @@ async function answer(page: Page, list: Locator, question: SeedQuestion, option:
   const text = await scrollTo(page, list, question.content);
   const slot = text
     .locator('..')
-    .getByRole('button')
+    .getByRole('radio')
     .nth(option - 1);
   await slot.click();
   await expect(text).toHaveCSS('color', 'rgb(255, 152, 0)');
+  await expect(slot).toBeChecked();
 }
 
 const wrongOption = (question: SeedQuestion) => (question.correctNum % 4) + 1;
@@ -122,7 +123,7 @@ test('a student takes a multi-page quiz through the postponed questions to the s
   await expect(page.getByText(`الوقت المتبقي ${quiz.minutes}`)).toBeVisible();
 
   const postponedSingles = await showTab(page, SINGLE_TAB, 'postponed-single-questions');
-  await expect(postponedSingles.getByRole('button')).toHaveCount(leftSingles.length * 4);
+  await expect(postponedSingles.getByRole('radio')).toHaveCount(leftSingles.length * 4);
   for (const question of leftSingles) await answer(page, postponedSingles, question, question.correctNum);
   const postponedPassages = await showTab(page, PASSAGE_TAB, 'postponed-passage-questions');
   await answer(page, postponedPassages, leftPassage, leftPassage.correctNum);

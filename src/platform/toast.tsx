@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
@@ -10,6 +11,8 @@ export interface ToastLook {
 const TOAST_TYPE = 'message';
 // The "short" duration of a phone toast.
 const SHORT_MS = 2000;
+// Time for a hidden toast to slide out before it leaves the page.
+const LEAVING_MS = 600;
 
 let shown: ((text: string) => void) | null = null;
 
@@ -25,25 +28,41 @@ export function onToastForTests(listener: ((text: string) => void) | null): void
   shown = listener;
 }
 
+/**
+ * One toast while it shows and slides out. Before the first toast and after one has gone
+ * there is nothing: no Tab stop, no alert, no space taken.
+ */
+function ToastBody({ text, look, isVisible }: { text?: string; look: ToastLook; isVisible: boolean }) {
+  const [present, setPresent] = useState(isVisible);
+  if (isVisible && !present) setPresent(true);
+  useEffect(() => {
+    if (isVisible) return;
+    const leave = setTimeout(() => setPresent(false), LEAVING_MS);
+    return () => clearTimeout(leave);
+  }, [isVisible]);
+  if (!present && !isVisible) return null;
+  return (
+    <View
+      accessibilityRole={isVisible ? 'alert' : undefined}
+      aria-hidden={!isVisible}
+      style={[styles.toast, { backgroundColor: look.background, elevation: look.elevation }]}
+    >
+      <Text allowFontScaling={false} style={[styles.text, { color: look.textColor }]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
 const config: ToastConfig = {
-  [TOAST_TYPE]: ({ text1, props }) => {
-    const look = props as ToastLook;
-    return (
-      <View
-        accessibilityRole="alert"
-        style={[styles.toast, { backgroundColor: look.background, elevation: look.elevation }]}
-      >
-        <Text allowFontScaling={false} style={[styles.text, { color: look.textColor }]}>
-          {text1}
-        </Text>
-      </View>
-    );
-  },
+  [TOAST_TYPE]: ({ text1, props, isVisible }) => (
+    <ToastBody text={text1} look={props as ToastLook} isVisible={isVisible} />
+  ),
 };
 
 /** Mounted once above the navigation stack. */
 export function ToastHost() {
-  return <Toast config={config} position="bottom" />;
+  return <Toast config={config} type={TOAST_TYPE} position="bottom" />;
 }
 
 const styles = StyleSheet.create({

@@ -2,7 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '@/platform/AppText';
+import { ModalLayer } from '@/platform/focus';
 import { argb } from '@/themes/AppTheme';
+
+import { useBackKeyCloses } from './useBackKeyCloses';
 
 const WHITE = argb(0xffffffff);
 
@@ -17,7 +20,7 @@ export interface AlertButtonSpec {
 
 /**
  * A warning alert drawn as a dialog page of the stack: the warning icon above its text and
- * buttons side by side; its close mark and a tap outside run `onClose`.
+ * buttons side by side; its close mark, a tap outside, the back key and Escape run `onClose`.
  */
 export function WarningAlert({
   text,
@@ -30,15 +33,18 @@ export function WarningAlert({
   onClose: () => void;
   labelSize: number;
 }) {
+  useBackKeyCloses({ close: onClose, escape: true });
   return (
     <View style={styles.layer}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={BARRIER_LABEL}
+        // The close mark is the keyboard's way out; the backdrop is no Tab stop.
+        focusable={false}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
         onPress={onClose}
       />
-      <View accessibilityRole="alert" style={styles.card}>
+      <ModalLayer role="alertdialog" label={text} style={styles.card}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={CLOSE_MARK_LABEL}
@@ -62,7 +68,7 @@ export function WarningAlert({
             </Pressable>
           ))}
         </View>
-      </View>
+      </ModalLayer>
     </View>
   );
 }

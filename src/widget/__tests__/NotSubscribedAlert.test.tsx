@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { advance, captureBackKey } from '@/testing/screenSupport';
 import { setBuildSettingsForTests } from '@/platform/buildSettings';
@@ -44,10 +45,31 @@ describe('not-subscribed alert', () => {
     expect(app.routeNames()).toEqual(['Login']);
   });
 
+  it('is an alert dialog over a page that screen readers skip while it is open', async () => {
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    await openAlert();
+    expect(screen.getByLabelText(MESSAGE)).toHaveProp('role', 'alertdialog');
+    // The screen reader's focus moves into it.
+    const [target, event] = focus.mock.calls.at(-1)!;
+    expect([(target as unknown as { props: { role?: string } }).props.role, event]).toEqual([
+      'alertdialog',
+      'focus',
+    ]);
+    focus.mockRestore();
+    expect(screen.queryByRole('button', { name: 'استمر' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'لا' }));
+    await advance(1000);
+    expect(screen.getByRole('button', { name: 'استمر' })).toBeOnTheScreen();
+  });
+
   it.each([
     ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
     ['its close mark', () => fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }))],
-    ['a tap outside it', () => fireEvent.press(screen.getByRole('button', { name: 'إغلاق التنبيه' }))],
+    // The backdrop is for a pointer: screen readers stay inside the alert.
+    [
+      'a tap outside it',
+      () => fireEvent.press(screen.getByLabelText('إغلاق التنبيه', { includeHiddenElements: true })),
+    ],
   ])('closes by %s without opening the shop', async (_case, close) => {
     const { app } = await openAlert();
     close();

@@ -51,8 +51,19 @@ export function ringFraction(correct: number | undefined, length: number | undef
   return Number.isFinite(fraction) ? Math.min(1, Math.max(0, fraction)) : 0;
 }
 
-/** A circular percent indicator that fills from empty to `fraction`, clockwise from the top. */
-function PercentRing({ fraction, children }: { fraction: number; children: ReactNode }) {
+/**
+ * A circular percent indicator that fills from empty to `fraction`, clockwise from the top;
+ * screen readers read it by `label`, the percentage it shows.
+ */
+function PercentRing({
+  fraction,
+  label,
+  children,
+}: {
+  fraction: number;
+  label: string;
+  children: ReactNode;
+}) {
   const [fill] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
@@ -74,6 +85,7 @@ function PercentRing({ fraction, children }: { fraction: number; children: React
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={label}
       aria-valuemin={0}
       aria-valuemax={100}
       aria-valuenow={Math.round(fraction * 100)}
@@ -213,7 +225,7 @@ function _playQuizResult(theme: ThemeData, result: ResalutModel, fraction: numbe
     <Panel theme={theme}>
       <Text style={titleStyle}>درجاتك</Text>
       <View style={styles.ringGap}>
-        <PercentRing fraction={fraction}>
+        <PercentRing fraction={fraction} label={`% ${percent}`}>
           <Text style={[styles.percent, { color: theme.textTheme.headline6.color }]}>{`% ${percent}`}</Text>
         </PercentRing>
       </View>

@@ -8,11 +8,13 @@ import { Tabing } from '@/app/quiz/Provider/Tabing';
 import { ProfilePage } from '@/app/quiz/screens/Profile/ProfilePage';
 import { Text } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
+import { returnScreenReaderFocus } from '@/platform/focus';
 import { useWatchHolder } from '@/platform/HolderScope';
 import { useIsFocused, useNavigationHandle } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { ExitIcon, ORANGE_BAR, OrangeAppBar } from '@/widget/OrangeAppBar';
+import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 import { logout } from './logout';
 import { QuizScreen } from './QuizScreen';
@@ -49,6 +51,13 @@ export function QuizHomeScreen() {
   );
   // Where the drawer is heading; the drawer reports when it gets there.
   const [drawerWanted, setDrawerWanted] = useState(false);
+  // The back key stays with the tab page shown; Escape closes the drawer in the web build.
+  useBackKeyCloses({
+    close: () => setDrawerWanted(false),
+    escape: true,
+    backKey: false,
+    active: drawerWanted,
+  });
 
   useEffect(() => () => animationController.stopAnimation(), [animationController]);
 
@@ -56,7 +65,13 @@ export function QuizHomeScreen() {
     Animated.timing(animationController, { toValue, duration: DRAWER_MS, useNativeDriver: false }).start();
   }
 
+  // The control that opened the drawer gets the screen reader's focus back when it closes.
+  const menuIconRef = useRef<View>(null);
+  const barMenuRef = useRef<View>(null);
+  const drawerOpener = useRef<typeof menuIconRef | null>(null);
+
   function onMenuIconPressed(): void {
+    if (!drawerWanted) drawerOpener.current = menuIconRef;
     menuIconGoingBack.current = false;
     runMenuIcon(1);
     setDrawerWanted((wanted) => !wanted);
@@ -175,7 +190,11 @@ export function QuizHomeScreen() {
             accessibilityLabel="القائمة الجانبية"
             hitSlop={8}
             style={styles.barButton}
-            onPress={() => setDrawerWanted(true)}
+            ref={barMenuRef}
+            onPress={() => {
+              if (!drawerWanted) drawerOpener.current = barMenuRef;
+              setDrawerWanted(true);
+            }}
           >
             <MaterialIcons name="menu" size={24} color={UNSELECTED} />
           </Pressable>
@@ -188,9 +207,10 @@ export function QuizHomeScreen() {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="القائمة"
-      accessibilityState={{ expanded: isDrawerOpen }}
+      aria-expanded={isDrawerOpen}
       hitSlop={8}
       style={styles.menuIcon}
+      ref={menuIconRef}
       onPress={onMenuIconPressed}
     >
       <Animated.View
@@ -234,7 +254,10 @@ export function QuizHomeScreen() {
       onDismiss={() => setDrawerWanted(false)}
       panel={_leftDrawer()}
       onOpened={() => setDrawerOpen(true)}
-      onClosed={() => setDrawerOpen(false)}
+      onClosed={() => {
+        setDrawerOpen(false);
+        returnScreenReaderFocus(drawerOpener.current?.current ?? null);
+      }}
       onMove={onDrawerMove}
     >
       <View style={[styles.fill, { backgroundColor: theme.scaffoldBackgroundColor }]}>

@@ -1,16 +1,20 @@
 import { useEffect, useEffectEvent, useRef, useState, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { CoveredLayer, ModalLayer } from '@/platform/focus';
+
 export const DRAWER_MS = 800;
 const PANEL_SHARE = 0.8;
 const DIM_OPACITY = 0.54;
+export const DRAWER_LABEL = 'القائمة الجانبية';
 
 /**
  * A drawer on the start side (the right edge in right-to-left) that slides to `open` in
  * 800 ms. The page slides towards the end side, keeping a fifth of its width in view, dimmed;
  * a tap on that part asks for the drawer to close. There is no swipe. The panel and the page
  * are laid out in rows rather than placed by left and right, so the sides follow the layout
- * direction on every platform.
+ * direction on every platform. While the panel is in view the page is covered: out of the
+ * screen reader's and the keyboard's reach, focus held in the panel and given back on closing.
  */
 export function SideDrawer({
   open,
@@ -86,7 +90,11 @@ export function SideDrawer({
     <View style={styles.fill} onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
       {/* A closed panel is not mounted, so nothing of it can be reached by touch, focus or a screen reader. */}
       <View style={styles.layer}>
-        {covered ? <View style={[styles.panel, { width: panelWidth }]}>{panel}</View> : null}
+        {covered ? (
+          <ModalLayer label={DRAWER_LABEL} style={[styles.panel, { width: panelWidth }]}>
+            {panel}
+          </ModalLayer>
+        ) : null}
       </View>
       <View style={styles.layer} pointerEvents="box-none">
         <Animated.View
@@ -94,7 +102,9 @@ export function SideDrawer({
           style={{ width: progress.interpolate({ inputRange: [0, 1], outputRange: [0, panelWidth] }) }}
         />
         <View style={[styles.page, { width }]}>
-          {children}
+          <CoveredLayer covered={covered} style={styles.fill}>
+            {children}
+          </CoveredLayer>
           {covered ? (
             <Animated.View
               style={[

@@ -1,12 +1,14 @@
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '@/platform/AppText';
+import { ModalLayer } from '@/platform/focus';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { ProgressCircle } from '@/widget/ProgressCircle';
 import { useBackKeyCloses } from '@/widget/useBackKeyCloses';
 
 const BARRIER = argb(0x8a000000);
+const LOADING = 'Loading...';
 
 /** Shown while a quiz's first pages load; the back key or a failed page closes it, a tap outside does not. */
 export function LoaderDialog() {
@@ -15,10 +17,10 @@ export function LoaderDialog() {
 
   return (
     <View style={[styles.barrier, { backgroundColor: BARRIER }]}>
-      <View accessibilityRole="alert" style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
+      <ModalLayer label={LOADING} style={[styles.dialog, { backgroundColor: theme.cardColor }]}>
         <ProgressCircle />
-        <Text style={styles.text}>Loading...</Text>
-      </View>
+        <Text style={styles.text}>{LOADING}</Text>
+      </ModalLayer>
     </View>
   );
 }

@@ -12,9 +12,10 @@ export function PassageDialog() {
   const navigation = useNavigationHandle();
   const theme = useAppTheme();
   return (
-    <QuizDialog onDismiss={() => navigation.pop()}>
+    <QuizDialog label={title} onDismiss={() => navigation.pop()}>
       <Text style={[styles.title, { color: theme.textTheme.headline6.color }]}>{title}</Text>
-      <ScrollView style={styles.body}>
+      {/* A Tab stop, so the passage scrolls with the keyboard's arrows. */}
+      <ScrollView focusable style={styles.body}>
         <Text style={[styles.passage, { color: theme.textTheme.bodyText1.color }]}>{content}</Text>
       </ScrollView>
     </QuizDialog>

@@ -87,39 +87,43 @@ export function QuestionCard({
       <Text style={[styles.question, { color: answered ? ANSWERED_COLOR : UNANSWERED_COLOR }]}>
         {question.questionContent}
       </Text>
-      {OPTION_POSITIONS.map((option) => {
-        const text = question.answers?.[option];
-        if (text === undefined || text === '') return null;
-        const selected = question.answersValue?.[option] === true;
-        return (
-          <Pressable
-            key={option}
-            accessibilityRole="button"
-            aria-selected={selected}
-            onPress={() => onChoose(option)}
-            style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
-          >
-            <Text
-              style={[
-                styles.optionText,
-                { color: selected ? ANSWERED_COLOR : theme.textTheme.headline6.color },
-              ]}
+      <View accessibilityRole="radiogroup" accessibilityLabel={question.questionContent}>
+        {OPTION_POSITIONS.map((option) => {
+          const text = question.answers?.[option];
+          if (text === undefined || text === '') return null;
+          const selected = question.answersValue?.[option] === true;
+          return (
+            <Pressable
+              key={option}
+              accessibilityRole="radio"
+              accessibilityLabel={text}
+              aria-checked={selected}
+              onPress={() => onChoose(option)}
+              style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
             >
-              {text}
-            </Text>
-            <View
-              style={[
-                styles.mark,
-                selected
-                  ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
-                  : { borderColor: outline },
-              ]}
-            >
-              {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
-            </View>
-          </Pressable>
-        );
-      })}
+              <Text
+                style={[
+                  styles.optionText,
+                  { color: selected ? ANSWERED_COLOR : theme.textTheme.headline6.color },
+                ]}
+              >
+                {text}
+              </Text>
+              <View
+                aria-hidden
+                style={[
+                  styles.mark,
+                  selected
+                    ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
+                    : { borderColor: outline },
+                ]}
+              >
+                {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
+              </View>
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.tag}>{tag}</View>
     </View>
   );

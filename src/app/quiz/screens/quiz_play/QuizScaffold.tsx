@@ -80,13 +80,13 @@ function QuizTabBar({
 }) {
   const { tabBarTheme } = useAppTheme();
   return (
-    <View style={styles.tabBar}>
+    <View accessibilityRole="tablist" style={styles.tabBar}>
       {titles.map((tabTitle, at) => {
         const selected = at === shown;
         return (
           <Pressable
             key={tabTitle}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             aria-selected={selected}
             onPress={() => onShow(at)}
             style={styles.tab}

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { Tabing } from '@/app/quiz/Provider/Tabing';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
@@ -27,7 +28,13 @@ async function openHome() {
   return app;
 }
 
-const menuIcon = () => screen.getByRole('button', { name: 'القائمة' });
+// Found also while the open drawer covers the page, as a tap finds it.
+const menuIcon = () => screen.getByLabelText('القائمة', { includeHiddenElements: true });
+// The bottom bar's button, not the drawer panel of the same name.
+const barMenuButton = () =>
+  screen
+    .getAllByLabelText('القائمة الجانبية', { includeHiddenElements: true })
+    .find((element) => element.props.accessibilityRole === 'button')!;
 const drawerLines = () => log.lines.filter((line) => line.endsWith(' SSS'));
 const drawerRow = (text: string) => screen.queryByText(text);
 
@@ -44,7 +51,9 @@ describe('the drawer', () => {
 
     expect(drawerLines()).toEqual(['true SSS']);
     expect(menuIcon()).toBeExpanded();
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 1 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 1,
+    });
     expect(drawerRow('حسابي')).toBeOnTheScreen();
   });
 
@@ -87,19 +96,56 @@ describe('the drawer', () => {
     expect(drawerRow('حسابي')).toBeNull();
     // The icon started back on the first step of the closing, a frame after the drawer did.
     await advance(50);
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
     expect(screen.getByText('الدورات')).toBeOnTheScreen();
+  });
+
+  it('hides the page beneath from screen readers while it is open, its panel a dialog', async () => {
+    await openHome();
+    fireEvent.press(menuIcon());
+    await advance(800);
+    expect(screen.getByLabelText('القائمة الجانبية')).toHaveProp('role', 'dialog');
+    expect(screen.queryByRole('button', { name: 'القائمة' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'الرئيسية' })).toBeNull();
+    // The visible part of the page stays a way out.
+    fireEvent.press(screen.getByRole('button', { name: 'إغلاق القائمة' }));
+    await advance(800);
+    expect(screen.queryByText('حسابي')).toBeNull();
+    expect(screen.getByRole('button', { name: 'القائمة' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['the menu icon', () => menuIcon()],
+    ['the bottom bar menu button', () => barMenuButton()],
+  ])('gives the screen reader focus back to %s that opened it when it closes', async (_name, opener) => {
+    await openHome();
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    fireEvent.press(opener());
+    await advance(800);
+    focus.mockClear();
+    fireEvent.press(screen.getByText('الدورات المتاحه'));
+    await advance(800);
+    expect(focus).toHaveBeenCalledTimes(1);
+    const [target, event] = focus.mock.calls[0];
+    expect(event).toBe('focus');
+    expect((target as unknown as { props: { accessibilityLabel?: string } }).props.accessibilityLabel).toBe(
+      opener().props.accessibilityLabel,
+    );
   });
 
   it('opens from the bottom bar menu button without turning the menu icon', async () => {
     await openHome();
-    fireEvent.press(screen.getByRole('button', { name: 'القائمة الجانبية' }));
+    fireEvent.press(barMenuButton());
     await advance(800);
     expect(drawerLines()).toEqual(['true SSS']);
-    expect(screen.getByTestId('menu-icon-turned')).toHaveStyle({ opacity: 0 });
+    expect(screen.getByTestId('menu-icon-turned', { includeHiddenElements: true })).toHaveStyle({
+      opacity: 0,
+    });
 
     // Already open: a second tap changes nothing.
-    fireEvent.press(screen.getByRole('button', { name: 'القائمة الجانبية' }));
+    fireEvent.press(barMenuButton());
     await advance(800);
     expect(drawerLines()).toEqual(['true SSS']);
   });

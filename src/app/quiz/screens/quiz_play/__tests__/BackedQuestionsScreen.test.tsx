@@ -47,7 +47,11 @@ describe('the unanswered-questions alert', () => {
   it.each([
     ['موافق', () => pressButton('موافق')],
     ['its close mark', () => fireEvent.press(screen.getByRole('button', { name: CLOSE_MARK_LABEL }))],
-    ['a tap outside it', () => fireEvent.press(screen.getByRole('button', { name: BARRIER_LABEL }))],
+    // The backdrop is for a pointer: screen readers stay inside the alert.
+    [
+      'a tap outside it',
+      () => fireEvent.press(screen.getByLabelText(BARRIER_LABEL, { includeHiddenElements: true })),
+    ],
   ])('closes by %s', async (_way, close) => {
     const { routeNames } = await finishWithQuestionsLeft();
     expect(screen.getByText(UNANSWERED_TITLE, exactly)).toBeOnTheScreen();

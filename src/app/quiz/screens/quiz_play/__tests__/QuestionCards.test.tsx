@@ -108,6 +108,24 @@ describe('answer recording on the single questions', () => {
     expect(screen.getAllByText('ج')[0]).toHaveStyle({ color: ANSWERED_COLOR });
   });
 
+  it('offers the options as radios of a group named by the question, each named by its text alone', async () => {
+    await openQuiz();
+    choose('سؤال 1', 2);
+    expect(screen.getByLabelText('سؤال 1')).toHaveProp('accessibilityRole', 'radiogroup');
+    expect(optionSlots('سؤال 1').map((slot) => slot.props.accessibilityLabel)).toEqual(['أ', 'ب', 'ج', 'د']);
+    expect(screen.getAllByRole('radio', { name: 'ج', checked: true })).toHaveLength(1);
+    expect(screen.getAllByRole('radio', { checked: true })).toHaveLength(1);
+  });
+
+  it('shows the two kinds of question as tabs, the shown one selected', async () => {
+    await openQuiz();
+    expect(screen.getByRole('tab', { name: 'الاسئله الاختياريه' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'استيعاب مقروء' })).not.toBeSelected();
+    showTab('استيعاب مقروء');
+    expect(screen.getByRole('tab', { name: 'استيعاب مقروء' })).toBeSelected();
+    expect(screen.getByRole('tab', { name: 'الاسئله الاختياريه' })).not.toBeSelected();
+  });
+
   it('numbers the options by position when one is hidden', async () => {
     const singles = new GetQuestionsModel({
       totalCount: 1,
@@ -143,10 +161,15 @@ describe('the reading-passage card', () => {
     await settle();
     expect(screen.getByText('نص القطعة 12')).toBeOnTheScreen();
     expect(routeNames().at(-1)).toBe('PassageDialog');
+    // The quiz beneath is out of the screen reader's reach while the dialog is open.
+    expect(screen.getByLabelText('القطعة 12')).toHaveProp('role', 'dialog');
+    expect(screen.queryByRole('tab', { name: 'استيعاب مقروء' })).toBeNull();
 
-    fireEvent.press(screen.getByRole('button', { name: 'إغلاق' }));
+    // The backdrop is for a pointer: screen readers stay inside the dialog.
+    fireEvent.press(screen.getByLabelText('إغلاق', { includeHiddenElements: true }));
     await settle();
     expect(routeNames().at(-1)).toBe('NewQuizScreen');
+    expect(screen.getByRole('tab', { name: 'استيعاب مقروء' })).toBeOnTheScreen();
 
     fireEvent.press(screen.getByRole('button', { name: 'عرض القطعة: القطعة 11' }));
     await settle();

@@ -140,7 +140,7 @@ export function slotsAround(
   questionText: ReactTestInstance,
   includeHiddenElements = false,
 ): ReactTestInstance[] {
-  const slotsOf = (at: ReactTestInstance) => within(at).queryAllByRole('button', { includeHiddenElements });
+  const slotsOf = (at: ReactTestInstance) => within(at).queryAllByRole('radio', { includeHiddenElements });
   let card: ReactTestInstance | null = questionText;
   while (card && slotsOf(card).length === 0) card = card.parent;
   if (!card) throw new Error('The text stands on no card');
@@ -148,10 +148,10 @@ export function slotsAround(
 }
 
 export const selectedOf = (slots: ReactTestInstance[]) =>
-  slots.map((slot) => (slot.props['aria-selected'] ?? slot.props.accessibilityState?.selected) === true);
+  slots.map((slot) => (slot.props['aria-checked'] ?? slot.props.accessibilityState?.checked) === true);
 
 export function showTab(title: string): void {
-  fireEvent.press(screen.getByRole('button', { name: title }));
+  fireEvent.press(screen.getByRole('tab', { name: title }));
 }
 
 type AppStateListener = (state: AppStateStatus) => void;
