@@ -1,9 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { GetcoursesModel } from '@/app/quiz/model/GetcoursesModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { createAppHolders } from '@/navigation/holders';
 import { renderApp } from '@/testing/renderApp';
+import { putTheme } from '@/testing/themes';
+import { argb } from '@/themes/AppTheme';
 
 import { advance, deferred, settle, setUpScreenTests, type Deferred } from '@/testing/screenSupport';
 
@@ -54,6 +57,20 @@ it('shows the progress circle until the courses arrive, then a card per course i
   expect(screen.getByText('4 اختبار')).toBeOnTheScreen();
   expect(screen.getByText('12 اختبار')).toBeOnTheScreen();
 });
+
+it.each([
+  ['light', argb(0xff424242), argb(0xff616161)],
+  ['dark', argb(0xffffffff), argb(0xffffffff)],
+] as const)(
+  'writes the names and counts in the %s theme in %s and %s',
+  async (theme, nameColour, countColour) => {
+    const { holders } = await openCourseTab();
+    await putTheme(holders, theme);
+    await answer(replies.length - 1, [arabic]);
+    expect(StyleSheet.flatten(screen.getByText('اللغة العربية').props.style).color).toBe(nameColour);
+    expect(StyleSheet.flatten(screen.getByText('4 اختبار').props.style).color).toBe(countColour);
+  },
+);
 
 it('asks again at each notification of the holder, and never because of its own request', async () => {
   const { home } = await openCourseTab();
