@@ -6,6 +6,7 @@ import {
   useImperativeHandle,
   useMemo,
   useRef,
+  useState,
   type ReactNode,
   type Ref,
   type RefObject,
@@ -86,6 +87,9 @@ export function FormScroll({
   const focusedField = useRef<Measurable | null>(null);
   const buttonAnchor = useRef<View | null>(null);
   const content = useRef<View>(null);
+  const frame = useRef<View>(null);
+  // The keyboard's place is told in window terms, the column's in its parent's: this bridges the two.
+  const [topInWindow, setTopInWindow] = useState(0);
 
   const reveal = useCallback(() => {
     const field = focusedField.current;
@@ -139,26 +143,32 @@ export function FormScroll({
   useImperativeHandle(ref, () => handle, [handle]);
 
   return (
-    <KeyboardAvoidingView behavior="padding" style={[styles.fill, style]}>
-      <ScrollView
-        ref={scroll}
-        keyboardShouldPersistTaps="handled"
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          offset.current = event.nativeEvent.contentOffset.y;
-        }}
-        onLayout={(event) => {
-          // The keyboard coming up shortens the column: look again at what is in view.
-          viewport.current = event.nativeEvent.layout.height;
-          reveal();
-        }}
-      >
-        {/* Measured against: its top is the top of what scrolls. */}
-        <View ref={content} collapsable={false} style={contentContainerStyle}>
-          <FormScrollContext.Provider value={handle}>{children}</FormScrollContext.Provider>
-        </View>
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <View
+      ref={frame}
+      style={[styles.fill, style]}
+      onLayout={() => frame.current?.measureInWindow((_x, y) => setTopInWindow(y))}
+    >
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={topInWindow} style={styles.fill}>
+        <ScrollView
+          ref={scroll}
+          keyboardShouldPersistTaps="handled"
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+          onLayout={(event) => {
+            // The keyboard coming up shortens the column: look again at what is in view.
+            viewport.current = event.nativeEvent.layout.height;
+            reveal();
+          }}
+        >
+          {/* Measured against: its top is the top of what scrolls. */}
+          <View ref={content} collapsable={false} style={contentContainerStyle}>
+            <FormScrollContext.Provider value={handle}>{children}</FormScrollContext.Provider>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
