@@ -93,6 +93,8 @@ export function OutlinedField({
   const form = useFormScroll();
   const ownInput = useRef<FieldInput>(null);
   const input = inputRef ?? ownInput;
+  // The whole field, outline and floating label, is what the form column keeps in view.
+  const box = useRef<View>(null);
   const [focused, setFocused] = useState(false);
   const floated = focused || value.length > 0;
   const outlineColor = invalid ? errorColor : GREY;
@@ -100,7 +102,7 @@ export function OutlinedField({
   const keyboardType: KeyboardTypeOptions = emailLayout ? 'email-address' : 'default';
 
   return (
-    <View>
+    <View ref={box} collapsable={false}>
       <View
         testID={testID}
         style={[styles.outline, { borderColor: outlineColor, borderWidth: focused ? 2 : 1 }]}
@@ -112,11 +114,11 @@ export function OutlinedField({
           onChangeText={onChangeText}
           onFocus={() => {
             setFocused(true);
-            if (input.current) form?.fieldFocused(input.current);
+            if (box.current) form?.fieldFocused(box.current);
           }}
           onBlur={() => {
             setFocused(false);
-            if (input.current) form?.fieldBlurred(input.current);
+            if (box.current) form?.fieldBlurred(box.current);
           }}
           placeholder={floated && value.length === 0 ? hint : undefined}
           placeholderTextColor={LABEL_COLOR}
