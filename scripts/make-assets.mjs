@@ -108,9 +108,9 @@ const CLEAR = [0, 0, 0, 0];
 const ORANGE = hex(0xff7643);
 const AMBER = hex(0xffaa16);
 
-function logo() {
-  const size = 360;
-  const c = size / 2;
+/** The logo's shapes, drawn on a 360-pixel square, moved and scaled into a larger picture. */
+function logoLayers(scale = 1, offset = 0) {
+  const c = 180;
   const page = (side) =>
     shape.polygon([
       [c, 150],
@@ -118,7 +118,7 @@ function logo() {
       [c + side * 78, 232],
       [c, 254],
     ]);
-  return write('assets/images/logo.jpg', size, size, WHITE, [
+  const layers = [
     [shape.circle(c, c, 150), ORANGE],
     [shape.ring(c, c, 138, 130), WHITE],
     [shape.circle(c, c, 118), AMBER],
@@ -136,7 +136,32 @@ function logo() {
       hex(0x3d63ff),
     ],
     [shape.circle(c, 108, 16), WHITE],
-  ]);
+  ];
+  return layers.map(([test, colour]) => [(x, y) => test((x - offset) / scale, (y - offset) / scale), colour]);
+}
+
+function logo() {
+  return write('assets/images/logo.jpg', 360, 360, WHITE, logoLayers());
+}
+
+// The phone builds: the icons and the native splash take the logo on the splash page's white.
+const ICON_SIZE = 1024;
+
+function appIcon() {
+  // Opaque, as the stores ask; the disc fills most of the square.
+  return write('assets/images/icon.png', ICON_SIZE, ICON_SIZE, WHITE, logoLayers(ICON_SIZE / 360));
+}
+
+function adaptiveIcon() {
+  // Android masks the outer third away: the disc stays inside the safe circle of 66 of 108.
+  const scale = 2;
+  const offset = (ICON_SIZE - 360 * scale) / 2;
+  return write('assets/images/adaptive-icon.png', ICON_SIZE, ICON_SIZE, CLEAR, logoLayers(scale, offset));
+}
+
+function splashIcon() {
+  const size = 512;
+  return write('assets/images/splash-icon.png', size, size, CLEAR, logoLayers(size / 360));
 }
 
 function congrats() {
@@ -216,6 +241,9 @@ function statistics() {
 }
 
 await logo();
+await appIcon();
+await adaptiveIcon();
+await splashIcon();
 await congrats();
 await goldCup();
 await portrait('assets/images/avatar.jpg', WHITE, hex(0xdfe6f3), hex(0x7a8ba8));

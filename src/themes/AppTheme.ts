@@ -241,6 +241,18 @@ const darkTheme = once(
   }),
 );
 
+/**
+ * A text colour that the light look fixes for a text on the theme's background or cards. Those
+ * turn dark in the dark theme, where the text takes the theme's own text colour instead.
+ */
+export function lightOnlyTextColor(
+  theme: ThemeData,
+  lightColor: string,
+  style: keyof TextTheme = 'bodyText2',
+): string {
+  return theme.brightness === 'dark' ? theme.textTheme[style].color : lightColor;
+}
+
 export const AppTheme = {
   get lightTheme() {
     return lightTheme();

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
-import { Text } from '@/platform/AppText';
+import { Text, type TextInput } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
 import { useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle } from '@/platform/navigation';
@@ -12,6 +12,7 @@ import { AppTheme } from '@/themes/AppTheme';
 import { DefaultButton } from './DefaultButton';
 import { SOMETHING_WENT_WRONG } from './failureText';
 import { isEmailRefused } from './emailValidator';
+import { FormButtonAnchor } from './FormScroll';
 import { holdsToken, useScreenPresence } from './formSupport';
 import { OutlinedField } from './OutlinedField';
 import { ProgressCircle } from './ProgressCircle';
@@ -35,6 +36,7 @@ export function SignForm() {
   const [refused, setRefused] = useState<SignInRefusals>(NONE_REFUSED);
   const [isLoading, setIsLoading] = useState(false);
   const [obscurePassword, setObscurePassword] = useState(true);
+  const passwordField = useRef<ComponentRef<typeof TextInput>>(null);
 
   const submit = async () => {
     const next = { email: isEmailRefused(email), password: password.length === 0 };
@@ -56,6 +58,11 @@ export function SignForm() {
       return;
     }
     setIsLoading(false);
+  };
+
+  // The keyboard's go key presses the button, and only while the button is there.
+  const submitFromKeyboard = () => {
+    if (!isLoading) void submit();
   };
 
   const _eyeButton = (color: string) => (
@@ -80,6 +87,9 @@ export function SignForm() {
         onChangeText={setEmail}
         invalid={refused.email}
         emailLayout
+        content="email"
+        returnKeyType="next"
+        onSubmitEditing={() => passwordField.current?.focus()}
         end={(color) => <MaterialIcons name="mail" size={24} color={color} />}
       />
       <View style={{ height: getProportionateScreenHeight(30) }} />
@@ -91,13 +101,19 @@ export function SignForm() {
         onChangeText={setPassword}
         invalid={refused.password}
         secureTextEntry={obscurePassword}
+        content="current-password"
+        returnKeyType="go"
+        onSubmitEditing={submitFromKeyboard}
+        inputRef={passwordField}
         end={_eyeButton}
       />
       <View style={{ height: getProportionateScreenHeight(30) }} />
       <Text style={styles.about}>تطبيق خاص بدورات Vardelo التعليمية والتي يقدمها</Text>
       <Text style={styles.about}>الاستاذ Korimath</Text>
       <View style={{ height: getProportionateScreenHeight(20) }} />
-      {isLoading ? <ProgressCircle /> : <DefaultButton text="استمر" onPressed={submit} />}
+      <FormButtonAnchor>
+        {isLoading ? <ProgressCircle /> : <DefaultButton text="استمر" onPressed={submit} />}
+      </FormButtonAnchor>
     </View>
   );
 }

@@ -1,9 +1,18 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Fragment, useEffect, useRef, useState, type ComponentProps } from 'react';
+import {
+  createRef,
+  Fragment,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+} from 'react';
 import { View } from 'react-native';
 
 import { RegisterModel } from '@/app/quiz/model/RegisterModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
+import type { TextInput } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
 import { useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle } from '@/platform/navigation';
@@ -11,8 +20,9 @@ import { useNavigationHandle } from '@/platform/navigation';
 import { DefaultButton } from './DefaultButton';
 import { SOMETHING_WENT_WRONG } from './failureText';
 import { isEmailRefused } from './emailValidator';
+import { FormButtonAnchor } from './FormScroll';
 import { holdsToken, useScreenPresence } from './formSupport';
-import { OutlinedField } from './OutlinedField';
+import { OutlinedField, type FieldContent } from './OutlinedField';
 import { ProgressCircle } from './ProgressCircle';
 import { SharedWidgets } from './SharedWidgets';
 import { getProportionateScreenHeight } from './SizeConfig';
@@ -30,6 +40,7 @@ interface FieldSpec {
   icon: IconName;
   emailLayout: boolean;
   hidden: boolean;
+  content?: FieldContent;
   refuses: (text: string) => boolean;
   gapBelow: number;
 }
@@ -64,6 +75,7 @@ const FIELDS: readonly FieldSpec[] = [
     icon: 'mail',
     emailLayout: true,
     hidden: false,
+    content: 'email',
     refuses: isEmailRefused,
     gapBelow: 20,
   },
@@ -74,6 +86,7 @@ const FIELDS: readonly FieldSpec[] = [
     icon: 'visibility',
     emailLayout: false,
     hidden: true,
+    content: 'new-password',
     refuses: (text) => text.length < 3,
     gapBelow: 20,
   },
@@ -84,6 +97,7 @@ const FIELDS: readonly FieldSpec[] = [
     icon: 'visibility',
     emailLayout: false,
     hidden: true,
+    content: 'new-password',
     refuses: isEmpty,
     gapBelow: 30,
   },
@@ -121,6 +135,7 @@ export function SignUpForm() {
   const [refused, setRefused] = useState<FieldRefusals>(NONE_REFUSED);
   const [isLoading, setIsLoading] = useState(false);
   const delays = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const [inputs] = useState(() => FIELDS.map(() => createRef<ComponentRef<typeof TextInput>>()));
 
   useEffect(() => {
     const pending = delays.current;
@@ -162,9 +177,15 @@ export function SignUpForm() {
     navigation.push('QuizHomeScreen');
   };
 
+  // The return key moves on to the next field; on the last one it presses the button, while it is there.
+  const _onReturnKey = (at: number) => {
+    if (at < FIELDS.length - 1) inputs[at + 1].current?.focus();
+    else if (!isLoading) void submit();
+  };
+
   return (
     <View>
-      {FIELDS.map((field) => (
+      {FIELDS.map((field, at) => (
         <Fragment key={field.name}>
           <OutlinedField
             testID={`sign-up-${field.name}`}
@@ -175,12 +196,18 @@ export function SignUpForm() {
             invalid={refused[field.name]}
             emailLayout={field.emailLayout}
             secureTextEntry={field.hidden}
+            content={field.content}
+            returnKeyType={at < FIELDS.length - 1 ? 'next' : 'go'}
+            onSubmitEditing={() => _onReturnKey(at)}
+            inputRef={inputs[at]}
             end={(color) => <MaterialIcons name={field.icon} size={24} color={color} />}
           />
           <View style={{ height: getProportionateScreenHeight(field.gapBelow) }} />
         </Fragment>
       ))}
-      {isLoading ? <ProgressCircle /> : <DefaultButton text="استمر" onPressed={submit} />}
+      <FormButtonAnchor>
+        {isLoading ? <ProgressCircle /> : <DefaultButton text="استمر" onPressed={submit} />}
+      </FormButtonAnchor>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
@@ -6,6 +6,7 @@ import { Text } from '@/platform/AppText';
 import { useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle } from '@/platform/navigation';
 import { AppTheme, argb } from '@/themes/AppTheme';
+import { FormScroll } from '@/widget/FormScroll';
 import { LogoBox } from '@/widget/LogoBox';
 import { SignForm } from '@/widget/SignForm';
 import {
@@ -26,10 +27,7 @@ export function Login() {
 
   return (
     <SafeAreaView style={styles.page}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}
-      >
+      <FormScroll contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(20) }}>
         <LogoBox />
         <Text style={styles.title}>قدرات Vardelo</Text>
         <View style={{ height: fractionOfScreenHeight(0.04) }} />
@@ -42,7 +40,7 @@ export function Login() {
             <Text style={[styles.link, { fontSize: linkSize }]}>{'   اشتراك  '}</Text>
           </Pressable>
         </View>
-      </ScrollView>
+      </FormScroll>
     </SafeAreaView>
   );
 }

@@ -1,9 +1,10 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { Text } from '@/platform/AppText';
 import { useNavigationHandle } from '@/platform/navigation';
 import { AppTheme, argb } from '@/themes/AppTheme';
+import { FormScroll } from '@/widget/FormScroll';
 import { BackArrow, OrangeAppBar } from '@/widget/OrangeAppBar';
 import {
   fractionOfScreenHeight,
@@ -33,10 +34,7 @@ export function SignUpScreen() {
 export function SignUpScreenBody() {
   return (
     <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.fill}>
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(10) }}
-      >
+      <FormScroll contentContainerStyle={{ paddingHorizontal: getProportionateScreenWidth(10) }}>
         <View style={{ height: fractionOfScreenHeight(0.02) }} />
         <View style={{ height: fractionOfScreenHeight(0.05) }} />
         <SignUpForm />
@@ -45,7 +43,7 @@ export function SignUpScreenBody() {
         <Text style={styles.caption}>
           {'من خلال الاستمرار في تأكيد موافقتك\n على الشروط والأحكام الخاصة بنا'}
         </Text>
-      </ScrollView>
+      </FormScroll>
     </SafeAreaView>
   );
 }

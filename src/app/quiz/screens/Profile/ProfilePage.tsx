@@ -1,6 +1,6 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { EditProfileModel } from '@/app/quiz/model/EditProfileModel';
 import { AuthProvider } from '@/app/quiz/Provider/AuthProvider';
@@ -13,6 +13,7 @@ import { exitApp, useBackKey, useNavigationHandle, useRouteParams } from '@/plat
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { SOMETHING_WENT_WRONG } from '@/widget/failureText';
+import { FormButtonAnchor, FormScroll, type FieldFocusHandle } from '@/widget/FormScroll';
 import { BackArrow, ExitIcon, OrangeAppBar } from '@/widget/OrangeAppBar';
 import { SharedWidgets } from '@/widget/SharedWidgets';
 
@@ -20,6 +21,8 @@ const ORANGE = argb(0xffff9800);
 const RED = argb(0xfff44336);
 const GREEN = argb(0xff4caf50);
 const WHITE = argb(0xffffffff);
+// Dimmed while read-only, yet above 4.5:1 against the page in both themes.
+const READ_ONLY_OPACITY = 0.8;
 
 type FieldKey = 'firstName' | 'fatherName' | 'email';
 
@@ -60,10 +63,15 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
   // What was typed, per field; "" until the field is changed. A field shows it once typed, else the stored value.
   const controllers = useRef({ ...nothingTyped });
   const [typed, setTyped] = useState<Partial<Record<FieldKey, string>>>({});
-  const firstNameField = useRef<ComponentRef<typeof TextInput>>(null);
+  const inputs = useRef<Record<FieldKey, ComponentRef<typeof TextInput> | null>>({
+    firstName: null,
+    fatherName: null,
+    email: null,
+  });
+  const formScroll = useRef<FieldFocusHandle>(null);
 
   useEffect(() => {
-    if (!readOnly) firstNameField.current?.focus();
+    if (!readOnly) inputs.current.firstName?.focus();
   }, [readOnly]);
 
   const _willPopCallback = useCallback(() => {
@@ -81,7 +89,7 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
 
   function leaveEditing(): void {
     setReadOnly(true);
-    firstNameField.current?.blur();
+    for (const input of Object.values(inputs.current)) input?.blur();
     Keyboard.dismiss();
   }
 
@@ -97,6 +105,14 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
         fatherName: valueOf('fatherName'),
       }),
     );
+  }
+
+  // The return key moves on to the next field, and on the last one saves; a browser sends it to read-only fields too.
+  function onReturnKey(at: number): void {
+    if (readOnly) return;
+    const next = FIELDS[at + 1];
+    if (next) inputs.current[next.key]?.focus();
+    else onSave();
   }
 
   function _getEditIcon(): ReactElement {
@@ -142,7 +158,7 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
           end={<ExitIcon onPress={() => void logout(context)} />}
         />
       ) : null}
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScroll ref={formScroll}>
         <View style={styles.header}>
           <View style={styles.avatar}>
             <MaterialIcons name="person" size={50} color={WHITE} />
@@ -156,14 +172,27 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
             <Text style={styles.title}>معلومات شخصيه</Text>
             {readOnly ? _getEditIcon() : null}
           </View>
-          {FIELDS.map((field) => (
+          {FIELDS.map((field, at) => (
             <View key={field.key} style={styles.field}>
               <Text style={styles.label}>{field.label}</Text>
               <TextInput
-                ref={field.key === 'firstName' ? firstNameField : undefined}
+                ref={(input) => {
+                  inputs.current[field.key] = input;
+                }}
                 accessibilityLabel={field.label}
                 value={typed[field.key] ?? storedText(prefs, field.key)}
                 onChangeText={(text) => onFieldChanged(field.key, text)}
+                onFocus={() => {
+                  const input = inputs.current[field.key];
+                  if (input) formScroll.current?.fieldFocused(input);
+                }}
+                onBlur={() => {
+                  const input = inputs.current[field.key];
+                  if (input) formScroll.current?.fieldBlurred(input);
+                }}
+                returnKeyType={at < FIELDS.length - 1 ? 'next' : 'done'}
+                submitBehavior={at < FIELDS.length - 1 ? 'submit' : 'blurAndSubmit'}
+                onSubmitEditing={() => onReturnKey(at)}
                 editable={!readOnly}
                 placeholder={field.hint}
                 placeholderTextColor={theme.hintStyle?.color}
@@ -171,14 +200,14 @@ export function ProfilePage({ inHome: inHomeProp }: { inHome?: boolean }) {
                 style={[
                   styles.input,
                   { color: theme.textTheme.bodyText1.color, borderBottomColor: theme.dividerColor },
-                  readOnly && { opacity: 0.6 },
+                  readOnly && { opacity: READ_ONLY_OPACITY },
                 ]}
               />
             </View>
           ))}
-          {readOnly ? null : _getActionButtons()}
+          {readOnly ? null : <FormButtonAnchor>{_getActionButtons()}</FormButtonAnchor>}
         </View>
-      </ScrollView>
+      </FormScroll>
     </View>
   );
 }

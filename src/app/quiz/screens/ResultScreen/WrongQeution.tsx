@@ -5,7 +5,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import type { ErrorQuestion } from '@/app/quiz/model/ResalutModel';
 import { Text } from '@/platform/AppText';
 import { useNavigationHandle, useRouteParams } from '@/platform/navigation';
-import { argb } from '@/themes/AppTheme';
+import { argb, lightOnlyTextColor } from '@/themes/AppTheme';
 import { cardStyles } from '@/app/quiz/screens/quiz_play/QuestionCard';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { AppBarTitle, BackArrow, OrangeAppBar } from '@/widget/OrangeAppBar';
@@ -70,12 +70,13 @@ function AnswerRow({
   icon: 'check' | 'close';
   text: string | undefined;
 }) {
+  const theme = useAppTheme();
   return (
     <View style={[cardStyles.slot, { borderColor: color }]}>
       <View style={[styles.mark, { backgroundColor: color }]}>
         <MaterialIcons name={icon} size={14} color={white} />
       </View>
-      <Text style={styles.answer}>{text}</Text>
+      <Text style={[styles.answer, { color: lightOnlyTextColor(theme, black, 'bodyText1') }]}>{text}</Text>
     </View>
   );
 }
@@ -94,5 +95,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  answer: { flex: 1, color: black, fontSize: 16, fontWeight: '600' },
+  answer: { flex: 1, fontSize: 16, fontWeight: '600' },
 });

@@ -5,7 +5,7 @@ import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { isRefusedReply } from '@/app/quiz/Service/HomeService';
 import { useWatchHolder } from '@/platform/HolderScope';
 import { exitApp, useBackKey, useNavigationHandle } from '@/platform/navigation';
-import { argb } from '@/themes/AppTheme';
+import { argb, lightOnlyTextColor } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 import { AutoShrinkText } from '@/widget/AutoShrinkText';
 import { NetworkImage } from '@/widget/NetworkImage';
@@ -23,6 +23,9 @@ const SMALLEST_TEXT = 12;
 export function QuizScreen() {
   const home = useWatchHolder(HomeProvider);
   const theme = useAppTheme();
+  // Fixed for the light look; on the dark theme's cards the texts take its own text colours.
+  const nameColour = lightOnlyTextColor(theme, NAME_COLOUR, 'subtitle1');
+  const countColour = lightOnlyTextColor(theme, COUNT_COLOUR, 'subtitle2');
   const context = useNavigationHandle();
   const screen = useWindowDimensions();
   // Asked again at every notification of the holder, which its own course load never makes.
@@ -59,10 +62,14 @@ export function QuizScreen() {
         <Pressable accessibilityRole="button" style={styles.cardButton} onPress={navigatorTo}>
           <NetworkImage testID="course-image" uri={imageLink} fallback={logo} style={styles.image} />
           <View style={styles.texts}>
-            <AutoShrinkText fontSize={17} minFontSize={SMALLEST_TEXT} style={styles.name}>
+            <AutoShrinkText
+              fontSize={17}
+              minFontSize={SMALLEST_TEXT}
+              style={[styles.name, { color: nameColour }]}
+            >
               {text}
             </AutoShrinkText>
-            <AutoShrinkText fontSize={15} minFontSize={SMALLEST_TEXT} style={styles.count}>
+            <AutoShrinkText fontSize={15} minFontSize={SMALLEST_TEXT} style={{ color: countColour }}>
               {count + ' اختبار'}
             </AutoShrinkText>
           </View>
@@ -110,6 +117,5 @@ const styles = StyleSheet.create({
   },
   image: { width: 60, height: 60 },
   texts: { flex: 1, alignItems: 'flex-start', justifyContent: 'center' },
-  name: { fontWeight: 'bold', color: NAME_COLOUR },
-  count: { color: COUNT_COLOUR },
+  name: { fontWeight: 'bold' },
 });

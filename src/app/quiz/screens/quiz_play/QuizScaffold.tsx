@@ -91,23 +91,26 @@ function QuizTabBar({
             onPress={() => onShow(at)}
             style={styles.tab}
           >
-            <Text
-              style={[
-                styles.tabLabel,
-                { color: selected ? tabBarTheme.labelColor : tabBarTheme.unselectedLabelColor },
-              ]}
-            >
-              {tabTitle}
-            </Text>
-            <View
-              style={[
-                styles.indicator,
-                {
-                  height: tabBarTheme.indicatorWeight,
-                  backgroundColor: selected ? tabBarTheme.indicatorColor : 'transparent',
-                },
-              ]}
-            />
+            {/* Sized by the label, so the underline is as wide as the label. */}
+            <View>
+              <Text
+                style={[
+                  styles.tabLabel,
+                  { color: selected ? tabBarTheme.labelColor : tabBarTheme.unselectedLabelColor },
+                ]}
+              >
+                {tabTitle}
+              </Text>
+              <View
+                style={[
+                  styles.indicator,
+                  {
+                    height: tabBarTheme.indicatorWeight,
+                    backgroundColor: selected ? tabBarTheme.indicatorColor : 'transparent',
+                  },
+                ]}
+              />
+            </View>
           </Pressable>
         );
       })}
@@ -170,7 +173,7 @@ const styles = StyleSheet.create({
   tabBar: { flexDirection: 'row', height: 46 },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
   tabLabel: { fontSize: 15, fontWeight: '600', paddingBottom: 10 },
-  indicator: { alignSelf: 'stretch', marginHorizontal: 12 },
+  indicator: { alignSelf: 'stretch' },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   titleGap: { flex: 1 },
   boldTitle: { color: white, fontSize: 18, fontWeight: 'bold' },

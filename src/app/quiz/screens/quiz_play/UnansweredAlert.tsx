@@ -16,7 +16,8 @@ export const POSTPONED_BUTTON = 'الاسئله المؤجلة';
 export const OK_BUTTON = 'موافق';
 
 const orange = argb(0xffff9800);
-const grey = argb(0xff9e9e9e);
+// A grey dark enough for its white label to read at 4.6:1.
+const grey = argb(0xff757575);
 
 /** Marks the quiz as taken up on the postponed-questions screen, so the cards index its lists. */
 function openPostponedQuestions(

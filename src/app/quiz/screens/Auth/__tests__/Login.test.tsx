@@ -133,6 +133,44 @@ describe('sign-in screen', () => {
     expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');
   });
 
+  it('types the password as it is and lets the phone fill in a saved one', async () => {
+    openSignIn();
+    await screen.findByText('قدرات Vardelo');
+    expect(screen.getByLabelText(PASSWORD).props).toMatchObject({
+      autoCapitalize: 'none',
+      autoCorrect: false,
+      textContentType: 'password',
+      autoComplete: 'current-password',
+    });
+    expect(screen.getByLabelText(EMAIL).props).toMatchObject({
+      autoComplete: 'email',
+      returnKeyType: 'next',
+    });
+  });
+
+  it("signs in from the password field's go key, and not again while the request runs", async () => {
+    const { signIn } = openSignIn();
+    signIn.mockReturnValue(new Promise(() => undefined));
+    await screen.findByText('قدرات Vardelo');
+    type(EMAIL, 'ali@site.com');
+    type(PASSWORD, 'secret');
+    expect(screen.getByLabelText(PASSWORD).props.returnKeyType).toBe('go');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    await settle();
+    expect(signIn).toHaveBeenCalledWith('ali@site.com', 'secret');
+    expect(progressShown()).toBe(true);
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    expect(signIn).toHaveBeenCalledTimes(1);
+  });
+
+  it("checks the fields on the go key as on the button's press", async () => {
+    const { signIn } = openSignIn();
+    await screen.findByText('قدرات Vardelo');
+    fireEvent(screen.getByLabelText(PASSWORD), 'submitEditing');
+    expect(showsErrorOutline('sign-in-email')).toBe(true);
+    expect(signIn).not.toHaveBeenCalled();
+  });
+
   it('flips the password between hidden and shown with the eye button', async () => {
     openSignIn();
     await screen.findByText('قدرات Vardelo');

@@ -65,6 +65,36 @@ describe('sign-up screen', () => {
     expect(hidden).toEqual([false, false, false, true, true]);
   });
 
+  it.each([['كلمة المرور'], ['تأكيد كلمة المرور']])(
+    '%s is typed as it is and offered as a new password to save',
+    async (label) => {
+      openSignUp();
+      await screen.findByText('انشاء حساب');
+      expect(screen.getByLabelText(label).props).toMatchObject({
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        textContentType: 'newPassword',
+        autoComplete: 'new-password',
+      });
+    },
+  );
+
+  it("moves on with each field's return key and signs up from the last one's go key", async () => {
+    const { register } = openSignUp();
+    register.mockReturnValue(new Promise(() => undefined));
+    await fill(VALID);
+    const keys = LABELS.map((label) => screen.getByLabelText(label).props.returnKeyType);
+    expect(keys).toEqual(['next', 'next', 'next', 'next', 'go']);
+    fireEvent(screen.getByLabelText('اسم الاب'), 'submitEditing');
+    expect(register).not.toHaveBeenCalled();
+    fireEvent(screen.getByLabelText('تأكيد كلمة المرور'), 'submitEditing');
+    expect(register).toHaveBeenCalledTimes(1);
+    expect(progressShown()).toBe(true);
+    // No second sign-up from the key while the progress circle stands in the button's place.
+    fireEvent(screen.getByLabelText('تأكيد كلمة المرور'), 'submitEditing');
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
   it.each<[string, Five, boolean[]]>([
     ['all five empty', ['', '', '', '', ''], [true, true, true, true, true]],
     [

@@ -107,6 +107,20 @@ it.each([
   expect(screen.getByRole('button', { name: 'تعديل' })).toBeOnTheScreen();
 });
 
+it("moves on with the return key and saves from the e-mail field's done key", async () => {
+  const { sent } = await openProfile({ inHome: false });
+  edit();
+  const keys = ['الاسم', 'اسم الاب', 'الايميل'].map((label) => field(label).props.returnKeyType);
+  expect(keys).toEqual(['next', 'next', 'done']);
+  fireEvent.changeText(field('الايميل'), 'omar@site.com');
+  fireEvent(field('اسم الاب'), 'submitEditing');
+  expect(sent).toEqual([]);
+  fireEvent(field('الايميل'), 'submitEditing');
+  await settle();
+  expect(sent.map(sentValues)).toEqual([{ ...stored, email: 'omar@site.com' }]);
+  expect(field('الاسم')).toHaveProp('editable', false);
+});
+
 it('cancel returns to read-only and keeps what was typed on screen, sending nothing', async () => {
   const { sent } = await openProfile({ inHome: false });
   edit();

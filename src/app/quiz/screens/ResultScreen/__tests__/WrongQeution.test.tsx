@@ -1,9 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ErrorQuestion, ResalutModel } from '@/app/quiz/model/ResalutModel';
 import { captureBackKey, settle } from '@/testing/screenSupport';
 import { setUpQuizScreenTests } from '@/app/quiz/screens/quiz_play/__tests__/quizKit';
 import { renderApp } from '@/testing/renderApp';
+import { putTheme } from '@/testing/themes';
+import { argb } from '@/themes/AppTheme';
 
 const entries = [
   new ErrorQuestion({
@@ -42,6 +45,17 @@ it('shows one card per wrong answer, in the server’s order, the right answer b
     expect(texts.indexOf(entry.correctAnswer)).toBeLessThan(texts.indexOf(entry.errorAnswer));
   }
   expect(screen.queryByText('a@b.c')).toBeNull();
+});
+
+it.each([
+  ['light', argb(0xff000000)],
+  ['dark', argb(0xffffffff)],
+] as const)('writes both answers in the %s theme in %s', async (theme, colour) => {
+  const app = await openReview(entries.slice(0, 1));
+  await putTheme(app.holders, theme);
+  for (const answer of ['كتب', 'كتابات']) {
+    expect(StyleSheet.flatten(screen.getByText(answer).props.style).color).toBe(colour);
+  }
 });
 
 it.each([

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { GetcoursesModel } from '@/app/quiz/model/GetcoursesModel';
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
@@ -10,6 +10,8 @@ import { onToastForTests } from '@/platform/toast';
 import { failingReplies } from '@/testing/failingReplies';
 import { renderApp } from '@/testing/renderApp';
 import { installNodeFetch, startTestServer, type TestServer } from '@/testing/testServer';
+import { putTheme } from '@/testing/themes';
+import { argb } from '@/themes/AppTheme';
 
 import { advance, deferred, settle, setUpScreenTests, type Deferred } from '@/testing/screenSupport';
 
@@ -67,6 +69,20 @@ it('shows the progress circle until the courses arrive, then a card per course i
   expect(screen.getByText('4 اختبار')).toBeOnTheScreen();
   expect(screen.getByText('12 اختبار')).toBeOnTheScreen();
 });
+
+it.each([
+  ['light', argb(0xff424242), argb(0xff616161)],
+  ['dark', argb(0xffffffff), argb(0xffffffff)],
+] as const)(
+  'writes the names and counts in the %s theme in %s and %s',
+  async (theme, nameColour, countColour) => {
+    const { holders } = await openCourseTab();
+    await putTheme(holders, theme);
+    await answer(replies.length - 1, [arabic]);
+    expect(StyleSheet.flatten(screen.getByText('اللغة العربية').props.style).color).toBe(nameColour);
+    expect(StyleSheet.flatten(screen.getByText('4 اختبار').props.style).color).toBe(countColour);
+  },
+);
 
 it('asks again at each notification of the holder, and never because of its own request', async () => {
   const { home } = await openCourseTab();
