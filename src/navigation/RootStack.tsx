@@ -24,7 +24,7 @@ export function RootStack({
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
           initialParams={route.name === initialRouteName ? initialParams : undefined}
         />
