@@ -1,14 +1,18 @@
+import { spawn } from 'node:child_process';
 import fs from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import autocannon from 'autocannon';
 import { benchCourseId, benchQuizId } from '../seed/catalogue';
 import { defaultDemoEmail, defaultDemoPassword } from '../src/settings';
-import { spawnServer } from '../src/spawnServer';
+import { spawnServer, type RunningServer } from '../src/spawnServer';
 
 /**
  * Load check on loopback: the server runs in its own process with a fresh data folder and the large quiz.
- * BENCH_SECONDS (default 5) and BENCH_CONNECTIONS (default 10) shape each run.
+ * The course list and a question page are also asked of a bare Fastify server (bench/bareServer.ts, its own
+ * process too) that answers the very bytes the server gave, and the table shows the share of its rate that
+ * the server reaches. The runs go one after the other. BENCH_SECONDS (default 5) and BENCH_CONNECTIONS
+ * (default 10) shape each run.
  */
 const seconds = Number(process.env.BENCH_SECONDS ?? 5);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
@@ -43,6 +47,40 @@ async function benchQuizQuestions(base: string): Promise<PageQuestion[]> {
   return questions;
 }
 
+async function text(url: string): Promise<string> {
+  const response = await fetch(url, { headers: jsonHeaders });
+  if (!response.ok) throw new Error(`${url} answered ${response.status}`);
+  return response.text();
+}
+
+/** Starts bench/bareServer.ts answering `bodies` (path to body) and waits until it listens. */
+async function startBareServer(bodies: Record<string, string>, dataDir: string): Promise<RunningServer> {
+  const file = path.join(dataDir, 'bare-bodies.json');
+  await fs.writeFile(file, JSON.stringify(bodies));
+  const child = spawn(process.execPath, ['--import', 'tsx', path.join(__dirname, 'bareServer.ts')], {
+    env: { ...process.env, BARE_BODIES: file },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const url = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stdout.on('data', (chunk: Buffer) => {
+      output += chunk.toString();
+      const match = /listening on (http:\/\/\S+\/)/.exec(output);
+      if (match) resolve(match[1]);
+    });
+    child.once('exit', (code) => reject(new Error(`The bare server stopped (${code}) before it listened`)));
+  });
+  return {
+    url,
+    child,
+    stop: async () => {
+      if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
 async function main(): Promise<void> {
   const dataDir = await fs.mkdtemp(path.join(os.tmpdir(), 'peldrino-bench-'));
   const server = await spawnServer({
@@ -68,34 +106,65 @@ async function main(): Promise<void> {
       quizID: benchQuizId,
       userId: demo.id,
     });
-    const runs = [
-      { name: 'course list', url: `${base}api/Elearning/getcourses`, method: 'GET' as const },
+    const coursesPath = '/api/Elearning/getcourses';
+    const pagePath = '/api/Elearning/GetQuestions_single';
+    const pageQuery = `?QuizID=${benchQuizId}&courseId=${benchCourseId}&prevCount=150`;
+    const bare = await startBareServer(
       {
-        name: 'question page (10 of 300)',
-        url: `${base}api/Elearning/GetQuestions_single?QuizID=${benchQuizId}&courseId=${benchCourseId}&prevCount=150`,
-        method: 'GET' as const,
+        [coursesPath]: await text(`${base}${coursesPath.slice(1)}`),
+        [pagePath]: await text(`${base}${pagePath.slice(1)}${pageQuery}`),
       },
-      {
-        name: `answers post (${questions.length} answers)`,
-        url: `${base}api/Elearning/PostStudAnswers`,
-        method: 'POST' as const,
-        body: answers,
-      },
-    ];
-    console.log(`Load check: ${connections} connections, ${seconds} s per run, server at ${base}`);
-    const rows = [];
-    for (const run of runs) {
-      const result = await autocannon({ ...run, headers: jsonHeaders, connections, duration: seconds });
-      rows.push({
-        request: run.name,
-        'requests/s': Math.round(result.requests.average),
-        'p50 ms': result.latency.p50,
-        'p99 ms': result.latency.p99,
-        'not 2xx': result.non2xx,
-        errors: result.errors + result.timeouts,
-      });
+      dataDir,
+    );
+    try {
+      const runs = [
+        { name: 'course list', path: coursesPath, method: 'GET' as const, compared: true },
+        {
+          name: 'question page (10 of 300)',
+          path: `${pagePath}${pageQuery}`,
+          method: 'GET' as const,
+          compared: true,
+        },
+        {
+          name: `answers post (${questions.length} answers)`,
+          path: '/api/Elearning/PostStudAnswers',
+          method: 'POST' as const,
+          body: answers,
+          compared: false,
+        },
+      ];
+      console.log(`Load check: ${connections} connections, ${seconds} s per run, server at ${base}`);
+      const measure = (url: string, run: (typeof runs)[number]) =>
+        autocannon({
+          url,
+          method: run.method,
+          body: run.body,
+          headers: jsonHeaders,
+          connections,
+          duration: seconds,
+        });
+      const rows = [];
+      for (const run of runs) {
+        const result = await measure(`${base}${run.path.slice(1)}`, run);
+        const yardstick = run.compared ? await measure(`${bare.url}${run.path.slice(1)}`, run) : undefined;
+        rows.push({
+          request: run.name,
+          'requests/s': Math.round(result.requests.average),
+          'bare Fastify requests/s': yardstick ? Math.round(yardstick.requests.average) : '',
+          'share of bare': yardstick
+            ? `${(result.requests.average / yardstick.requests.average).toFixed(2)}×`
+            : '',
+          'p50 ms': result.latency.p50,
+          'p99 ms': result.latency.p99,
+          'not 2xx': result.non2xx + (yardstick?.non2xx ?? 0),
+          errors: result.errors + result.timeouts + (yardstick ? yardstick.errors + yardstick.timeouts : 0),
+        });
+      }
+      console.table(rows);
+      console.log('Goal: at least 0.50× of the bare route on the course list and the question page.');
+    } finally {
+      await bare.stop();
     }
-    console.table(rows);
   } finally {
     await server.stop();
     await fs.rm(dataDir, { recursive: true, force: true });

@@ -9,7 +9,7 @@ import {
 } from '../replies';
 import { scoreAnswers, type Answer } from '../scoring';
 import type { Settings } from '../settings';
-import type { Store } from '../store';
+import type { CourseSummary, Store } from '../store';
 import {
   badRequest,
   jsonObjectBody,
@@ -23,6 +23,7 @@ import {
 } from '../validation';
 
 const maxAnswersPerPost = 5000;
+const jsonType = 'application/json; charset=utf-8';
 
 export function baseUrlOf(request: FastifyRequest, settings: Settings): string {
   return settings.publicUrl ?? `${request.protocol}://${request.host}/`;
@@ -48,9 +49,12 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
     return { quizId, prevCount };
   }
 
+  // The catalogue is seeded before the routes are registered and never changes while the server runs.
+  let courses: CourseSummary[] | undefined;
   app.get('/api/Elearning/getcourses', async (request) => {
     const baseUrl = baseUrlOf(request, settings);
-    return store.courses().map((course) => courseReply(course, baseUrl));
+    courses ??= store.courses();
+    return courses.map((course) => courseReply(course, baseUrl));
   });
 
   app.get('/api/Elearning/getQuizes', async (request) => {
@@ -70,17 +74,31 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
     return store.isSubscribed(found.id, courseId);
   });
 
-  app.get('/api/Elearning/GetQuestions_single', async (request) => {
-    const { quizId, prevCount } = quizOfCourse(request.query);
-    const page = store.questionPage(quizId, false, prevCount, settings.pageSize);
-    return { totalCount: page.total, questionList: page.questions.map(singleQuestionReply) };
-  });
+  // A page's text depends only on the quiz, the kind and the offset, none of which changes while the
+  // server runs; an offset at or past the end gives the same empty page, so the held texts stay bounded.
+  const pageTexts = new Map<string, string>();
+  function questionPageText(query: unknown, isPassage: boolean): string {
+    const { quizId, prevCount } = quizOfCourse(query);
+    const key = `${quizId}/${isPassage ? 'passage' : 'single'}/${prevCount}`;
+    let text = pageTexts.get(key);
+    if (text === undefined) {
+      const page = store.questionPage(quizId, isPassage, prevCount, settings.pageSize);
+      const questionList = isPassage
+        ? page.questions.map(passageQuestionReply)
+        : page.questions.map(singleQuestionReply);
+      text = JSON.stringify({ totalCount: page.total, questionList });
+      if (prevCount < page.total) pageTexts.set(key, text);
+    }
+    return text;
+  }
 
-  app.get('/api/Elearning/GetQuestions_Pice', async (request) => {
-    const { quizId, prevCount } = quizOfCourse(request.query);
-    const page = store.questionPage(quizId, true, prevCount, settings.pageSize);
-    return { totalCount: page.total, questionList: page.questions.map(passageQuestionReply) };
-  });
+  app.get('/api/Elearning/GetQuestions_single', async (request, reply) =>
+    reply.type(jsonType).send(questionPageText(request.query, false)),
+  );
+
+  app.get('/api/Elearning/GetQuestions_Pice', async (request, reply) =>
+    reply.type(jsonType).send(questionPageText(request.query, true)),
+  );
 
   app.post('/api/Elearning/PostStudAnswers', async (request) => {
     const body = jsonObjectBody(request.body);
