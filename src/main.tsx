@@ -50,7 +50,8 @@ export function MyApp() {
 
 export function Root({ holders: given }: { holders?: HolderRegistry }) {
   const holders = useMemo(() => given ?? createAppHolders(), [given]);
-  // Started here too for a root rendered without main(); the first call wins.
+  // After the first frame: reading the device's locales alone takes tens of milliseconds in a browser,
+  // and the splash needs neither the font nor the catalogue.
   useEffect(() => void prepareStartup(), []);
   return (
     <HolderScope registry={holders}>
@@ -62,7 +63,6 @@ export function Root({ holders: given }: { holders?: HolderRegistry }) {
 export function main(): void {
   // Portrait up and portrait down; not awaited.
   ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
-  void prepareStartup();
   registerRootComponent(Root);
 }
 
