@@ -50,9 +50,18 @@ export function MyApp() {
 
 export function Root({ holders: given }: { holders?: HolderRegistry }) {
   const holders = useMemo(() => given ?? createAppHolders(), [given]);
-  // After the first frame: reading the device's locales alone takes tens of milliseconds in a browser,
-  // and the splash needs neither the font nor the catalogue.
-  useEffect(() => void prepareStartup(), []);
+  // Only once the first frame is drawn: reading the device's locales alone takes tens of milliseconds in a
+  // browser, and the splash needs neither the font nor the catalogue.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void prepareStartup(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <HolderScope registry={holders}>
       <MyApp />

@@ -45,12 +45,12 @@ describe('start-up', () => {
   it('draws the splash at once and opens the next page once the font weights and the catalogue are ready', async () => {
     render(<Root holders={createAppHolders()} />);
     expect(await screen.findByText('قدرات Vardelo')).toBeTruthy();
+    await advance(5000);
     expect(Font.loadAsync).toHaveBeenCalledWith({
       SSPro: expect.anything(),
       'SSPro-SemiBold': expect.anything(),
       'SSPro-Bold': expect.anything(),
     });
-    await advance(5000);
     expect(stackRouteNames()).toEqual(['SplashScreen']);
     await act(async () => fontsLoaded());
     expect(stackRouteNames()).toEqual(['SplashScreen', 'Login']);
@@ -64,8 +64,8 @@ describe('start-up', () => {
     jest.spyOn(holders.read(HomeProvider), 'getcoursesProvider').mockResolvedValue([]);
     render(<Root holders={holders} />);
     await screen.findByText('قدرات Vardelo');
-    await act(async () => fontsLoaded());
     await advance(3000);
+    await act(async () => fontsLoaded());
     expect(stackRouteNames()).toEqual(['SplashScreen', 'Login']);
     const themes = holders.read(AppThemProvider);
     await act(() => themes.ready);
