@@ -11,10 +11,11 @@ import { spawnServer, type RunningServer } from '../src/spawnServer';
  * Load check on loopback: the server runs in its own process with a fresh data folder and the large quiz.
  * The course list and a question page are also asked of a bare Fastify server (bench/bareServer.ts, its own
  * process too) that answers the very bytes the server gave, and the table shows the share of its rate that
- * the server reaches. The runs go one after the other. BENCH_SECONDS (default 5) and BENCH_CONNECTIONS
- * (default 10) shape each run.
+ * the server reaches. The two take turns, BENCH_ROUNDS (default 3) runs of BENCH_SECONDS (default 3) each,
+ * so that a busy spell of the machine falls on both; BENCH_CONNECTIONS (default 10) shapes every run.
  */
-const seconds = Number(process.env.BENCH_SECONDS ?? 5);
+const seconds = Number(process.env.BENCH_SECONDS ?? 3);
+const rounds = Number(process.env.BENCH_ROUNDS ?? 3);
 const connections = Number(process.env.BENCH_CONNECTIONS ?? 10);
 const jsonHeaders = { 'Content-Type': 'application/json' };
 
@@ -22,6 +23,9 @@ interface PageQuestion {
   id: number;
   correctNum: number;
 }
+
+const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 async function json<T>(url: string, init?: RequestInit): Promise<T> {
   const response = await fetch(url, init);
@@ -133,7 +137,9 @@ async function main(): Promise<void> {
           compared: false,
         },
       ];
-      console.log(`Load check: ${connections} connections, ${seconds} s per run, server at ${base}`);
+      console.log(
+        `Load check: ${connections} connections, ${rounds} × ${seconds} s per request, server at ${base}`,
+      );
       const measure = (url: string, run: (typeof runs)[number]) =>
         autocannon({
           url,
@@ -145,19 +151,24 @@ async function main(): Promise<void> {
         });
       const rows = [];
       for (const run of runs) {
-        const result = await measure(`${base}${run.path.slice(1)}`, run);
-        const yardstick = run.compared ? await measure(`${bare.url}${run.path.slice(1)}`, run) : undefined;
+        const results: Awaited<ReturnType<typeof measure>>[] = [];
+        const yardsticks: Awaited<ReturnType<typeof measure>>[] = [];
+        for (let round = 0; round < rounds; round += 1) {
+          results.push(await measure(`${base}${run.path.slice(1)}`, run));
+          if (run.compared) yardsticks.push(await measure(`${bare.url}${run.path.slice(1)}`, run));
+        }
+        const rate = mean(results.map((result) => result.requests.average));
+        const bareRate = run.compared ? mean(yardsticks.map((result) => result.requests.average)) : undefined;
+        const all = [...results, ...yardsticks];
         rows.push({
           request: run.name,
-          'requests/s': Math.round(result.requests.average),
-          'bare Fastify requests/s': yardstick ? Math.round(yardstick.requests.average) : '',
-          'share of bare': yardstick
-            ? `${(result.requests.average / yardstick.requests.average).toFixed(2)}×`
-            : '',
-          'p50 ms': result.latency.p50,
-          'p99 ms': result.latency.p99,
-          'not 2xx': result.non2xx + (yardstick?.non2xx ?? 0),
-          errors: result.errors + result.timeouts + (yardstick ? yardstick.errors + yardstick.timeouts : 0),
+          'requests/s': Math.round(rate),
+          'bare Fastify requests/s': bareRate === undefined ? '' : Math.round(bareRate),
+          'share of bare': bareRate === undefined ? '' : `${(rate / bareRate).toFixed(2)}×`,
+          'p50 ms': median(results.map((result) => result.latency.p50)),
+          'p99 ms': median(results.map((result) => result.latency.p99)),
+          'not 2xx': all.reduce((sum, result) => sum + result.non2xx, 0),
+          errors: all.reduce((sum, result) => sum + result.errors + result.timeouts, 0),
         });
       }
       console.table(rows);

@@ -49,12 +49,18 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
     return { quizId, prevCount };
   }
 
-  // The catalogue is seeded before the routes are registered and never changes while the server runs.
+  // The catalogue is seeded before the routes are registered and never changes while the server runs; the
+  // text is kept for the last base address the pictures were given (one, unless requests name other hosts).
   let courses: CourseSummary[] | undefined;
-  app.get('/api/Elearning/getcourses', async (request) => {
+  let courseList: { baseUrl: string; text: string } | undefined;
+  app.get('/api/Elearning/getcourses', async (request, reply) => {
     const baseUrl = baseUrlOf(request, settings);
-    courses ??= store.courses();
-    return courses.map((course) => courseReply(course, baseUrl));
+    if (courseList?.baseUrl !== baseUrl) {
+      courses ??= store.courses();
+      const text = JSON.stringify(courses.map((course) => courseReply(course, baseUrl)));
+      courseList = { baseUrl, text };
+    }
+    return reply.type(jsonType).send(courseList.text);
   });
 
   app.get('/api/Elearning/getQuizes', async (request) => {
