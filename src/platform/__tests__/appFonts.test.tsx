@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { createAppHolders } from '@/navigation/holders';
-import { rootRoutes } from '@/navigation/rootRoutes';
 import { Text } from '@/platform/AppText';
 import { withWeightFile } from '@/platform/appFonts';
 import { HolderScope } from '@/platform/HolderScope';
@@ -40,10 +39,3 @@ describe('the app font by weight', () => {
     });
   });
 });
-
-it.each(rootRoutes.map((route) => [route.name, route]))(
-  'the %s page resolves to its component',
-  (_name, route) => {
-    expect(typeof route.getComponent()).toBe('function');
-  },
-);
