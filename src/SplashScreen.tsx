@@ -4,6 +4,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '@/platform/debugLog';
 import { useIsFocused, useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
 import { Preferences } from '@/platform/Preferences';
+import { prepareStartup } from '@/startup';
 import { USE_NATIVE_DRIVER } from '@/widget/animationDriver';
 import { LogoBox } from '@/widget/LogoBox';
 
@@ -27,6 +28,8 @@ export async function navigateUser(navigation: NavigationHandle): Promise<void> 
   } catch (error) {
     debugLog(error);
   }
+  // The splash needs neither the app font nor the catalogue; the next page needs both, long loaded by now.
+  await prepareStartup();
   navigation.push(isLoggedIn ? 'QuizHomeScreen' : 'Login');
 }
 

@@ -1,23 +1,19 @@
-import { Cairo_400Regular } from '@expo-google-fonts/cairo/400Regular';
 import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
 import { registerRootComponent } from 'expo';
-import * as Font from 'expo-font';
-import * as Localization from 'expo-localization';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appLocalizationDelegate, resolveSupportedLocale } from '@/generated/l10n';
 import { createAppHolders } from '@/navigation/holders';
 import { RootStack } from '@/navigation/RootStack';
-import { debugLog } from '@/platform/debugLog';
+import { GestureRoot } from '@/platform/GestureRoot';
 import { HolderScope, useWatchHolder, type HolderRegistry } from '@/platform/HolderScope';
 import { navigationRef } from '@/platform/navigation';
 import { ToastHost } from '@/platform/toast';
 import type { ThemeData } from '@/themes/AppTheme';
 import { AppThemProvider } from '@/themes/AppThemProvider';
+import { prepareStartup } from '@/startup';
 
 const APP_TITLE = 'Peldrino';
 
@@ -34,7 +30,7 @@ export function MyApp() {
   const themeData = useWatchHolder(AppThemProvider).themeData;
   const theme = useMemo(() => navigationTheme(themeData), [themeData]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot>
       <SafeAreaProvider>
         <View style={styles.rightToLeft}>
           <NavigationContainer
@@ -48,49 +44,29 @@ export function MyApp() {
         </View>
         <ToastHost />
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
-}
-
-let startup: Promise<void> | null = null;
-
-/**
- * The app font under the family name the themes use, and the message catalogue for the
- * device's locale; done once per run. A failure is logged and the app starts all the same.
- */
-export function prepareStartup(): Promise<void> {
-  startup ??= Promise.all([
-    Font.loadAsync({ SSPro: Cairo_400Regular }).catch((error: unknown) => {
-      debugLog(`the app font could not be loaded: ${String(error)}`);
-    }),
-    appLocalizationDelegate
-      .load(resolveSupportedLocale(Localization.getLocales()))
-      .catch((error: unknown) => {
-        debugLog(`the message catalogue could not be loaded: ${String(error)}`);
-      }),
-  ]).then(() => undefined);
-  return startup;
-}
-
-/** Nothing but a white page is drawn until the font and the catalogue are ready. */
-function useStartupReady(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let mounted = true;
-    void prepareStartup().then(() => {
-      if (mounted) setReady(true);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return ready;
 }
 
 export function Root({ holders: given }: { holders?: HolderRegistry }) {
   const holders = useMemo(() => given ?? createAppHolders(), [given]);
-  const ready = useStartupReady();
-  return <HolderScope registry={holders}>{ready ? <MyApp /> : <View style={styles.blank} />}</HolderScope>;
+  // Only once the first frame is drawn: reading the device's locales alone takes tens of milliseconds in a
+  // browser, and the splash needs neither the font nor the catalogue.
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => void prepareStartup(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return (
+    <HolderScope registry={holders}>
+      <MyApp />
+    </HolderScope>
+  );
 }
 
 export function main(): void {
@@ -100,7 +76,5 @@ export function main(): void {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   rightToLeft: { flex: 1, direction: 'rtl' },
-  blank: { flex: 1, backgroundColor: '#ffffff' },
 });

@@ -153,10 +153,18 @@ function toQuestion(row: QuestionRow): Question {
   };
 }
 
+/** A quiz's questions in page order: all of them, and each kind on its own. */
+interface QuizQuestions {
+  all: readonly Question[];
+  single: readonly Question[];
+  passage: readonly Question[];
+}
+
 /** Every query the server runs, prepared once; values always travel as parameters. */
 export class Store {
   private readonly statements;
-  private readonly quizQuestions = new Map<number, readonly Question[]>();
+  private readonly quizQuestions = new Map<number, QuizQuestions>();
+  private readonly quizzes = new Map<number, Quiz>();
 
   constructor(private readonly db: Db) {
     this.statements = {
@@ -192,13 +200,6 @@ export class Store {
          FROM quizzes q WHERE q.course_id = ? ORDER BY q.position, q.id`,
       ),
       quiz: db.prepare<[number], QuizRow>(`SELECT ${quizColumns} FROM quizzes q WHERE q.id = ?`),
-      questionCountOfKind: db.prepare<[number, number], { total: number }>(
-        'SELECT COUNT(*) AS total FROM questions WHERE quiz_id = ? AND is_passage = ?',
-      ),
-      questionPage: db.prepare<[number, number, number, number], QuestionRow>(
-        `SELECT ${questionColumns} FROM questions qu LEFT JOIN passages p ON p.id = qu.passage_id
-         WHERE qu.quiz_id = ? AND qu.is_passage = ? ORDER BY qu.position LIMIT ? OFFSET ?`,
-      ),
       questionsOfQuiz: db.prepare<[number], QuestionRow>(
         `SELECT ${questionColumns} FROM questions qu LEFT JOIN passages p ON p.id = qu.passage_id
          WHERE qu.quiz_id = ? ORDER BY qu.is_passage, qu.position`,
@@ -296,32 +297,46 @@ export class Store {
       .map((row) => ({ ...toQuiz(row), submitted: row.submitted === 1 }));
   }
 
+  /** Quizzes, like their questions, change only while seeding, so each one found is read once. */
   quiz(quizId: number): Quiz | undefined {
-    const row = this.statements.quiz.get(quizId);
-    return row && toQuiz(row);
+    let quiz = this.quizzes.get(quizId);
+    if (!quiz) {
+      const row = this.statements.quiz.get(quizId);
+      if (!row) return undefined;
+      quiz = toQuiz(row);
+      this.quizzes.set(quizId, quiz);
+    }
+    return quiz;
   }
 
+  /** A page of one kind of question, cut from the quiz's questions held in memory. */
   questionPage(
     quizId: number,
     isPassage: boolean,
     offset: number,
     limit: number,
   ): { total: number; questions: Question[] } {
-    const kind = isPassage ? 1 : 0;
-    const total = this.statements.questionCountOfKind.get(quizId, kind)?.total ?? 0;
-    const questions =
-      offset >= total ? [] : this.statements.questionPage.all(quizId, kind, limit, offset).map(toQuestion);
-    return { total, questions };
+    const ofKind = this.heldQuestions(quizId)[isPassage ? 'passage' : 'single'];
+    return { total: ofKind.length, questions: ofKind.slice(offset, offset + limit) };
+  }
+
+  questionsOfQuiz(quizId: number): readonly Question[] {
+    return this.heldQuestions(quizId).all;
   }
 
   /** Questions change only while seeding, before the server listens, so each quiz is read once. */
-  questionsOfQuiz(quizId: number): readonly Question[] {
-    let questions = this.quizQuestions.get(quizId);
-    if (!questions) {
-      questions = this.statements.questionsOfQuiz.all(quizId).map(toQuestion);
-      this.quizQuestions.set(quizId, questions);
+  private heldQuestions(quizId: number): QuizQuestions {
+    let held = this.quizQuestions.get(quizId);
+    if (!held) {
+      const all = this.statements.questionsOfQuiz.all(quizId).map(toQuestion);
+      held = {
+        all,
+        single: all.filter((question) => !question.isPassage),
+        passage: all.filter((question) => question.isPassage),
+      };
+      this.quizQuestions.set(quizId, held);
     }
-    return questions;
+    return held;
   }
 
   /**

@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import http from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { catalogue, multiPageQuizId, singlesOnlyQuizId, smallQuizId } from '../seed/catalogue';
 import { allQuestions, registerStudent, startTestServer, type TestServer } from './support';
@@ -62,6 +63,26 @@ describe('course list', () => {
       assert.equal(reply.body[0].imageUrl, 'https://courses.example.test/base/static/courses/1.png');
     } finally {
       await other.remove();
+    }
+  });
+  it('builds picture addresses on the host each request names, one after another', async () => {
+    const listedFor = (host: string) =>
+      new Promise<Course[]>((resolve, reject) => {
+        const request = http.get(
+          `${server.baseUrl}api/Elearning/getcourses`,
+          { headers: { host, 'content-type': 'application/json' } },
+          (response) => {
+            let text = '';
+            response.setEncoding('utf8');
+            response.on('data', (chunk: string) => (text += chunk));
+            response.on('end', () => resolve(JSON.parse(text) as Course[]));
+          },
+        );
+        request.on('error', reject);
+      });
+    for (const host of ['first.example.test', 'second.example.test', 'first.example.test']) {
+      const courses = await listedFor(host);
+      assert.equal(courses[0].imageUrl, `http://${host}/static/courses/1.png`);
     }
   });
 });

@@ -42,13 +42,18 @@ describe('start-up', () => {
     expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
   });
 
-  it('draws a blank page until the app font and the catalogue of the device locale are ready', async () => {
+  it('draws the splash at once and opens the next page once the font weights and the catalogue are ready', async () => {
     render(<Root holders={createAppHolders()} />);
-    await advance(1000);
-    expect(screen.queryByText('قدرات Vardelo')).toBeNull();
-    expect(Font.loadAsync).toHaveBeenCalledWith({ SSPro: expect.anything() });
-    await act(async () => fontsLoaded());
     expect(await screen.findByText('قدرات Vardelo')).toBeTruthy();
+    await advance(5000);
+    expect(Font.loadAsync).toHaveBeenCalledWith({
+      SSPro: expect.anything(),
+      'SSPro-SemiBold': expect.anything(),
+      'SSPro-Bold': expect.anything(),
+    });
+    expect(stackRouteNames()).toEqual(['SplashScreen']);
+    await act(async () => fontsLoaded());
+    expect(stackRouteNames()).toEqual(['SplashScreen', 'Login']);
     // The first supported language among the device's: Swedish is not, German (Austria) is.
     expect(S.current.congratulations).toBe('Herzliche Glückwünsche!');
   });
@@ -60,6 +65,7 @@ describe('start-up', () => {
     render(<Root holders={holders} />);
     await screen.findByText('قدرات Vardelo');
     await advance(3000);
+    await act(async () => fontsLoaded());
     expect(stackRouteNames()).toEqual(['SplashScreen', 'Login']);
     const themes = holders.read(AppThemProvider);
     await act(() => themes.ready);

@@ -43,7 +43,7 @@ export function RootStack({
         <Stack.Screen
           key={route.name}
           name={route.name}
-          component={route.component}
+          getComponent={route.getComponent}
           options={route.options}
           initialParams={route.name === initialRouteName ? initialParams : undefined}
         />

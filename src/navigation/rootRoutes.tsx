@@ -1,28 +1,14 @@
 import { CardStyleInterpolators, type StackNavigationOptions } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { LoaderDialog } from '@/app/quiz/screens/levels_screen/LoaderDialog';
-import { LevelsScreen } from '@/app/quiz/screens/levels_screen/LevelsScreen';
-import { Login } from '@/app/quiz/screens/Auth/Login';
-import { SignUpScreen } from '@/app/quiz/screens/Auth/SignUpScreen';
-import { QuizHomeScreen } from '@/app/quiz/screens/home_screen/QuizHomeScreen';
-import { ProfilePage } from '@/app/quiz/screens/Profile/ProfilePage';
-import { BackedQuestionsScreen } from '@/app/quiz/screens/quiz_play/BackedQuestionsScreen';
-import { NewQuizScreen } from '@/app/quiz/screens/quiz_play/NewQuizScreen';
-import { PassageDialog } from '@/app/quiz/screens/quiz_play/PassageDialog';
-import { UnansweredAlert } from '@/app/quiz/screens/quiz_play/UnansweredAlert';
-import { ResultQuizPlay } from '@/app/quiz/screens/ResultScreen/ResultQuizPlay';
-import { ResultScreen } from '@/app/quiz/screens/ResultScreen/ResultScreen';
-import { WrongQeution } from '@/app/quiz/screens/ResultScreen/WrongQeution';
 import { SplashScreen } from '@/SplashScreen';
-import { NotSubscribedAlert } from '@/widget/NotSubscribedAlert';
-import { ShopPage } from '@/widget/ShopPage';
 
 import type { RouteName } from './RootStackParamList';
 
 export interface RootRoute {
   name: RouteName;
-  component: ComponentType;
+  /** The page's component, its module evaluated when the page first opens. */
+  getComponent: () => ComponentType;
   options?: StackNavigationOptions;
 }
 
@@ -38,21 +24,75 @@ const dialog: StackNavigationOptions = {
 /** Pages pushed from the home drawer slide in from the side over the whole home screen. */
 const slideIn: StackNavigationOptions = { cardStyleInterpolator: CardStyleInterpolators.forHorizontalIOS };
 
+// Only the splash is evaluated at start; every other page's module when that page is first opened.
+/* eslint-disable @typescript-eslint/no-require-imports -- a page's module is required when it first opens */
 export const rootRoutes: readonly RootRoute[] = [
-  { name: 'SplashScreen', component: SplashScreen },
-  { name: 'Login', component: Login },
-  { name: 'SignUpScreen', component: SignUpScreen },
-  { name: 'QuizHomeScreen', component: QuizHomeScreen },
-  { name: 'NotSubscribedAlert', component: NotSubscribedAlert, options: dialog },
-  { name: 'ShopPage', component: ShopPage },
-  { name: 'LevelsScreen', component: LevelsScreen },
-  { name: 'LoaderDialog', component: LoaderDialog, options: dialog },
-  { name: 'NewQuizScreen', component: NewQuizScreen },
-  { name: 'UnansweredAlert', component: UnansweredAlert, options: dialog },
-  { name: 'BackedQuestionsScreen', component: BackedQuestionsScreen },
-  { name: 'PassageDialog', component: PassageDialog, options: dialog },
-  { name: 'ResultQuizPlay', component: ResultQuizPlay },
-  { name: 'WrongQeution', component: WrongQeution },
-  { name: 'ResultScreen', component: ResultScreen, options: slideIn },
-  { name: 'ProfilePage', component: ProfilePage, options: slideIn },
+  { name: 'SplashScreen', getComponent: () => SplashScreen },
+  {
+    name: 'Login',
+    getComponent: () => require('@/app/quiz/screens/Auth/Login').Login,
+  },
+  {
+    name: 'SignUpScreen',
+    getComponent: () => require('@/app/quiz/screens/Auth/SignUpScreen').SignUpScreen,
+  },
+  {
+    name: 'QuizHomeScreen',
+    getComponent: () => require('@/app/quiz/screens/home_screen/QuizHomeScreen').QuizHomeScreen,
+  },
+  {
+    name: 'NotSubscribedAlert',
+    getComponent: () => require('@/widget/NotSubscribedAlert').NotSubscribedAlert,
+    options: dialog,
+  },
+  {
+    name: 'ShopPage',
+    getComponent: () => require('@/widget/ShopPage').ShopPage,
+  },
+  {
+    name: 'LevelsScreen',
+    getComponent: () => require('@/app/quiz/screens/levels_screen/LevelsScreen').LevelsScreen,
+  },
+  {
+    name: 'LoaderDialog',
+    getComponent: () => require('@/app/quiz/screens/levels_screen/LoaderDialog').LoaderDialog,
+    options: dialog,
+  },
+  {
+    name: 'NewQuizScreen',
+    getComponent: () => require('@/app/quiz/screens/quiz_play/NewQuizScreen').NewQuizScreen,
+  },
+  {
+    name: 'UnansweredAlert',
+    getComponent: () => require('@/app/quiz/screens/quiz_play/UnansweredAlert').UnansweredAlert,
+    options: dialog,
+  },
+  {
+    name: 'BackedQuestionsScreen',
+    getComponent: () => require('@/app/quiz/screens/quiz_play/BackedQuestionsScreen').BackedQuestionsScreen,
+  },
+  {
+    name: 'PassageDialog',
+    getComponent: () => require('@/app/quiz/screens/quiz_play/PassageDialog').PassageDialog,
+    options: dialog,
+  },
+  {
+    name: 'ResultQuizPlay',
+    getComponent: () => require('@/app/quiz/screens/ResultScreen/ResultQuizPlay').ResultQuizPlay,
+  },
+  {
+    name: 'WrongQeution',
+    getComponent: () => require('@/app/quiz/screens/ResultScreen/WrongQeution').WrongQeution,
+  },
+  {
+    name: 'ResultScreen',
+    getComponent: () => require('@/app/quiz/screens/ResultScreen/ResultScreen').ResultScreen,
+    options: slideIn,
+  },
+  {
+    name: 'ProfilePage',
+    getComponent: () => require('@/app/quiz/screens/Profile/ProfilePage').ProfilePage,
+    options: slideIn,
+  },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,5 +1,6 @@
 import { forwardRef } from 'react';
 import {
+  StyleSheet,
   Text as NativeText,
   TextInput as NativeTextInput,
   type TextInputProps,
@@ -8,6 +9,8 @@ import {
 
 import { useAppTheme } from '@/themes/useAppTheme';
 
+import { withWeightFile } from './appFonts';
+
 /**
  * The app's text base: the theme's family and plain-text style, and a fixed
  * text scale of 1.0 whatever the device's text-size setting.
@@ -15,18 +18,18 @@ import { useAppTheme } from '@/themes/useAppTheme';
 export function Text({ style, ...props }: TextProps) {
   const theme = useAppTheme();
   const plain = theme.textTheme.bodyText2;
-  return (
-    <NativeText
-      allowFontScaling={false}
-      style={[{ fontFamily: theme.fontFamily, fontSize: plain.fontSize, color: plain.color }, style]}
-      {...props}
-    />
-  );
+  const flat = StyleSheet.flatten([
+    { fontFamily: theme.fontFamily, fontSize: plain.fontSize, color: plain.color },
+    style,
+  ]);
+  return <NativeText allowFontScaling={false} style={withWeightFile(flat)} {...props} />;
 }
 
-export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput({ style, ...props }, ref) {
+export const TextInput = forwardRef<NativeTextInput, TextInputProps>(function TextInput(
+  { style, ...props },
+  ref,
+) {
   const theme = useAppTheme();
-  return (
-    <NativeTextInput ref={ref} allowFontScaling={false} style={[{ fontFamily: theme.fontFamily }, style]} {...props} />
-  );
+  const flat = StyleSheet.flatten([{ fontFamily: theme.fontFamily }, style]);
+  return <NativeTextInput ref={ref} allowFontScaling={false} style={withWeightFile(flat)} {...props} />;
 });

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
+import { APP_FONT_FAMILY } from './appFonts';
+
 export interface ToastLook {
   background: string;
   textColor: string;
@@ -76,5 +78,5 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 3 },
   },
-  text: { fontSize: 14, textAlign: 'center' },
+  text: { fontFamily: APP_FONT_FAMILY, fontSize: 14, textAlign: 'center' },
 });

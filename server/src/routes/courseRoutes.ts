@@ -10,7 +10,7 @@ import {
 } from '../replies';
 import { scoreAnswers, type Answer } from '../scoring';
 import type { Settings } from '../settings';
-import type { Store } from '../store';
+import type { CourseSummary, Store } from '../store';
 import {
   badRequest,
   jsonObjectBody,
@@ -42,6 +42,7 @@ function answersPostDigest(
   ]);
   return createHash('sha256').update(canonical).digest('hex');
 }
+const jsonType = 'application/json; charset=utf-8';
 
 export function baseUrlOf(request: FastifyRequest, settings: Settings): string {
   return settings.publicUrl ?? `${request.protocol}://${request.host}/`;
@@ -67,9 +68,18 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
     return { quizId, prevCount };
   }
 
-  app.get('/api/Elearning/getcourses', async (request) => {
+  // The catalogue is seeded before the routes are registered and never changes while the server runs; the
+  // text is kept for the last base address the pictures were given (one, unless requests name other hosts).
+  let courses: CourseSummary[] | undefined;
+  let courseList: { baseUrl: string; text: string } | undefined;
+  app.get('/api/Elearning/getcourses', async (request, reply) => {
     const baseUrl = baseUrlOf(request, settings);
-    return store.courses().map((course) => courseReply(course, baseUrl));
+    if (courseList?.baseUrl !== baseUrl) {
+      courses ??= store.courses();
+      const text = JSON.stringify(courses.map((course) => courseReply(course, baseUrl)));
+      courseList = { baseUrl, text };
+    }
+    return reply.type(jsonType).send(courseList.text);
   });
 
   app.get('/api/Elearning/getQuizes', async (request) => {
@@ -89,17 +99,31 @@ export function registerCourseRoutes(app: FastifyInstance, store: Store, setting
     return store.isSubscribed(found.id, courseId);
   });
 
-  app.get('/api/Elearning/GetQuestions_single', async (request) => {
-    const { quizId, prevCount } = quizOfCourse(request.query);
-    const page = store.questionPage(quizId, false, prevCount, settings.pageSize);
-    return { totalCount: page.total, questionList: page.questions.map(singleQuestionReply) };
-  });
+  // A page's text depends only on the quiz, the kind and the offset, none of which changes while the
+  // server runs; an offset at or past the end gives the same empty page, so the held texts stay bounded.
+  const pageTexts = new Map<string, string>();
+  function questionPageText(query: unknown, isPassage: boolean): string {
+    const { quizId, prevCount } = quizOfCourse(query);
+    const key = `${quizId}/${isPassage ? 'passage' : 'single'}/${prevCount}`;
+    let text = pageTexts.get(key);
+    if (text === undefined) {
+      const page = store.questionPage(quizId, isPassage, prevCount, settings.pageSize);
+      const questionList = isPassage
+        ? page.questions.map(passageQuestionReply)
+        : page.questions.map(singleQuestionReply);
+      text = JSON.stringify({ totalCount: page.total, questionList });
+      if (prevCount < page.total) pageTexts.set(key, text);
+    }
+    return text;
+  }
 
-  app.get('/api/Elearning/GetQuestions_Pice', async (request) => {
-    const { quizId, prevCount } = quizOfCourse(request.query);
-    const page = store.questionPage(quizId, true, prevCount, settings.pageSize);
-    return { totalCount: page.total, questionList: page.questions.map(passageQuestionReply) };
-  });
+  app.get('/api/Elearning/GetQuestions_single', async (request, reply) =>
+    reply.type(jsonType).send(questionPageText(request.query, false)),
+  );
+
+  app.get('/api/Elearning/GetQuestions_Pice', async (request, reply) =>
+    reply.type(jsonType).send(questionPageText(request.query, true)),
+  );
 
   app.post('/api/Elearning/PostStudAnswers', async (request) => {
     const body = jsonObjectBody(request.body);

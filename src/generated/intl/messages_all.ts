@@ -1,40 +1,32 @@
 import { messageLookup, verifiedLocale, type MessageLookup } from '@/platform/intl/messageLookup';
 
-import { messages as messagesAr } from './messages_ar';
-import { messages as messagesDe } from './messages_de';
-import { messages as messagesEn } from './messages_en';
-import { messages as messagesEs } from './messages_es';
-import { messages as messagesFr } from './messages_fr';
-import { messages as messagesHi } from './messages_hi';
-import { messages as messagesIt } from './messages_it';
-import { messages as messagesJa } from './messages_ja';
-import { messages as messagesKo } from './messages_ko';
-import { messages as messagesNl } from './messages_nl';
-import { messages as messagesPt } from './messages_pt';
-import { messages as messagesRu } from './messages_ru';
-import { messages as messagesTh } from './messages_th';
-import { messages as messagesVi } from './messages_vi';
-import { messages as messagesZh } from './messages_zh';
-
 type LibraryLoader = () => Promise<void>;
 
+type TableModule = typeof import('./messages_ar');
+
+/*
+ * Each language's module is evaluated the first time its table is asked for, so a start-up in one
+ * language runs none of the other fourteen.
+ */
+/* eslint-disable @typescript-eslint/no-require-imports -- a table's module is required on first use */
 const tablesByLanguage: ReadonlyMap<string, () => MessageLookup> = new Map([
-  ['ar', messagesAr],
-  ['de', messagesDe],
-  ['en', messagesEn],
-  ['es', messagesEs],
-  ['fr', messagesFr],
-  ['hi', messagesHi],
-  ['it', messagesIt],
-  ['ja', messagesJa],
-  ['ko', messagesKo],
-  ['nl', messagesNl],
-  ['pt', messagesPt],
-  ['ru', messagesRu],
-  ['th', messagesTh],
-  ['vi', messagesVi],
-  ['zh', messagesZh],
+  ['ar', () => (require('./messages_ar') as TableModule).messages()],
+  ['de', () => (require('./messages_de') as TableModule).messages()],
+  ['en', () => (require('./messages_en') as TableModule).messages()],
+  ['es', () => (require('./messages_es') as TableModule).messages()],
+  ['fr', () => (require('./messages_fr') as TableModule).messages()],
+  ['hi', () => (require('./messages_hi') as TableModule).messages()],
+  ['it', () => (require('./messages_it') as TableModule).messages()],
+  ['ja', () => (require('./messages_ja') as TableModule).messages()],
+  ['ko', () => (require('./messages_ko') as TableModule).messages()],
+  ['nl', () => (require('./messages_nl') as TableModule).messages()],
+  ['pt', () => (require('./messages_pt') as TableModule).messages()],
+  ['ru', () => (require('./messages_ru') as TableModule).messages()],
+  ['th', () => (require('./messages_th') as TableModule).messages()],
+  ['vi', () => (require('./messages_vi') as TableModule).messages()],
+  ['zh', () => (require('./messages_zh') as TableModule).messages()],
 ]);
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The tables ship with the app, so every loader is done at once.
 const loadBundledTable: LibraryLoader = () => Promise.resolve();

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useCallback, useEffect, useRef, useState, type ComponentRef, type ReactElement } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
