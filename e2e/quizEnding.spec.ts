@@ -34,7 +34,7 @@ async function answer(page: Page, question: SeedQuestion): Promise<void> {
   const text = page.getByText(question.content, { exact: true }).last();
   await text
     .locator('..')
-    .getByRole('button')
+    .getByRole('radio')
     .nth(question.correctNum - 1)
     .click();
   await expect(text).toHaveCSS('color', 'rgb(255, 152, 0)');
@@ -52,7 +52,7 @@ async function answerTheShortQuiz(page: Page): Promise<{ student: Student; bodie
   await page.getByText(quiz.title, { exact: true }).click();
   await expect(page.getByText(`وقت الامتحان ${quiz.minutes}/`)).toBeVisible();
   for (const question of quiz.singles) await answer(page, question);
-  await page.getByRole('button', { name: 'استيعاب مقروء', exact: true }).last().click();
+  await page.getByRole('tab', { name: 'استيعاب مقروء', exact: true }).last().click();
   for (const question of quiz.passages.flatMap((passage) => passage.questions)) await answer(page, question);
   return { student, bodies };
 }
