@@ -129,8 +129,7 @@ for (const theme of ['light', 'dark'] as ThemeName[]) {
   });
 }
 
-// Waits for the dark theme's own text colours for these texts; enable once they are in.
-test.fixme('the dark theme draws course names, quiz counts and wrong answers readably', async ({ page }) => {
+test('the dark theme draws course names, quiz counts and wrong answers readably', async ({ page }) => {
   await chooseTheme(page, 'dark');
   const student = await registerStudent();
   await openSignIn(page);
