@@ -2,7 +2,7 @@ import { useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { useWatchHolder } from '@/platform/HolderScope';
+import { useWatchHolderInTransition } from '@/platform/HolderScope';
 import { exitApp, useBackKey, useNavigationHandle } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
@@ -20,7 +20,7 @@ const SMALLEST_TEXT = 12;
 
 /** The course tab of the home screen: one card per course; a tap opens the course's quizzes. */
 export function QuizScreen() {
-  const home = useWatchHolder(HomeProvider);
+  const home = useWatchHolderInTransition(HomeProvider);
   const theme = useAppTheme();
   const context = useNavigationHandle();
   const screen = useWindowDimensions();

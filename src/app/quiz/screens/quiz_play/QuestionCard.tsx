@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { Text } from '@/platform/AppText';
-import { useReadHolder } from '@/platform/HolderScope';
+import { useHolderSelection, useReadHolder } from '@/platform/HolderScope';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 
@@ -54,14 +54,7 @@ function cardLook(home: HomeProvider, question: ShownQuestion | undefined): stri
 
 /** Subscribes a card to the holder, drawing it again only when its own look changes. */
 function useCardLook(home: HomeProvider, readQuestion: () => ShownQuestion | undefined): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      home.addListener(onChange);
-      return () => home.removeListener(onChange);
-    },
-    [home],
-  );
-  useSyncExternalStore(subscribe, () => cardLook(home, readQuestion()));
+  useHolderSelection(home, () => cardLook(home, readQuestion()));
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { useWatchHolder } from '@/platform/HolderScope';
+import { useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
 
 import type { QuizSession } from './QuizSession';
@@ -12,7 +12,7 @@ import { useSnackBar } from './QuizSnackBar';
 export const NOT_ALLOWED = 'غير مسموح , يجيب عليك انهاء الامتحان';
 
 /**
- * What both quiz screens share: the holder, listened to; the countdown that posts when the
+ * What both quiz screens share: the holder; the countdown that posts when the
  * time is out; the post itself, made once per quiz; and the snack bar that the back key,
  * the back arrow and any going back show instead of leaving.
  */
@@ -37,7 +37,8 @@ export function useQuizPlay({
   showInSnackBar: (text: string) => void;
   snackBar: ReactElement | null;
 } {
-  const home = useWatchHolder(HomeProvider);
+  // Not listened to here: each part of a screen listens to what it shows, so a tap redraws its card alone.
+  const home = useReadHolder(HomeProvider);
   const navigation = useNavigationHandle();
   const { showInSnackBar, snackBar } = useSnackBar();
   const refuse = useCallback(() => showInSnackBar(NOT_ALLOWED), [showInSnackBar]);
