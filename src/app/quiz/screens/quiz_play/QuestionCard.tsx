@@ -1,5 +1,5 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { useCallback, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
@@ -83,40 +83,60 @@ export function QuestionCard({
       {OPTION_POSITIONS.map((option) => {
         const text = question.answers?.[option];
         if (text === undefined || text === '') return null;
-        const selected = question.answersValue?.[option] === true;
         return (
-          <Pressable
+          <OptionSlot
             key={option}
-            accessibilityRole="button"
-            aria-selected={selected}
-            onPress={() => onChoose(option)}
-            style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
-          >
-            <Text
-              style={[
-                styles.optionText,
-                { color: selected ? ANSWERED_COLOR : theme.textTheme.headline6.color },
-              ]}
-            >
-              {text}
-            </Text>
-            <View
-              style={[
-                styles.mark,
-                selected
-                  ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
-                  : { borderColor: outline },
-              ]}
-            >
-              {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
-            </View>
-          </Pressable>
+            option={option}
+            text={text}
+            selected={question.answersValue?.[option] === true}
+            outline={outline}
+            textColor={theme.textTheme.headline6.color}
+            onChoose={onChoose}
+          />
         );
       })}
       <View style={styles.tag}>{tag}</View>
     </View>
   );
 }
+
+/** One option slot: drawn again only when its own look changes, so a tap redraws just the slots it moves. */
+const OptionSlot = memo(function OptionSlot({
+  option,
+  text,
+  selected,
+  outline,
+  textColor,
+  onChoose,
+}: {
+  option: number;
+  text: string;
+  selected: boolean;
+  outline: string;
+  textColor: string | undefined;
+  onChoose: (option: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      aria-selected={selected}
+      onPress={() => onChoose(option)}
+      style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
+    >
+      <Text style={[styles.optionText, { color: selected ? ANSWERED_COLOR : textColor }]}>{text}</Text>
+      <View
+        style={[
+          styles.mark,
+          selected
+            ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
+            : { borderColor: outline },
+        ]}
+      >
+        {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** The look shared by the question cards and the review of wrong answers. */
 export const cardStyles = StyleSheet.create({
