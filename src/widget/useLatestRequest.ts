@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { startTransition, useEffect, useEffectEvent, useState } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 
@@ -14,13 +14,15 @@ export function useLatestRequest<T>(start: () => Promise<T>, trigger: unknown): 
 
   useEffect(() => {
     let latest = true;
+    // In a transition: a page that others cover redraws its reply without holding back their frames.
+    const settle = (next: { value: T } | undefined) => startTransition(() => setSettled(next));
     startRequest().then(
       (value) => {
-        if (latest) setSettled({ value });
+        if (latest) settle({ value });
       },
       (error: unknown) => {
         debugLog(error);
-        if (latest) setSettled(undefined);
+        if (latest) settle(undefined);
       },
     );
     return () => {
