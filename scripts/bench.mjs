@@ -4,7 +4,8 @@
 // its large quiz (300 single and 100 passage questions) and builds the web app for it. At each rate it
 // signs the demo student in and opens the quiz a few times (each time in a fresh browser context), then
 // scrolls until every page of both tabs is loaded, switches tabs, opens passages and taps options:
-// - tap on an option (its release) to the frame that shows it selected, with every page loaded;
+// - tap on an option (its release; each timed tap is held 80 ms) to the frame that shows it selected,
+//   with every page loaded;
 // - a new page: the scroll (or wheel turn) that asks for it to the frame that draws its first card;
 // - a tab switch and a passage dialog: the tap to the first frame that shows it;
 // - opening a quiz: the tap on its row in the quiz list to the frame that draws its first card, and the
@@ -25,6 +26,8 @@ const TAPS = 50;
 const OPENINGS = 5;
 const TAB_SWITCHES = 20;
 const DIALOGS = 12;
+// How long a timed tap holds the button down, as a finger does: its release is not queued behind its press.
+const HOLD_MS = 80;
 const SINGLES = 300;
 const PASSAGES = 100;
 const PAGE_SIZE = 10;
@@ -182,7 +185,7 @@ async function signInToQuizList(page, baseUrl) {
 /** Taps the quiz in the quiz list; gives the tap to its first card, and the last first page's reply to it. */
 async function timeOpening(page, firstCardText) {
   await page.evaluate(armShown, { rootSelector: 'body', text: firstCardText });
-  await page.getByText(QUIZ.title, { exact: true }).click();
+  await page.getByText(QUIZ.title, { exact: true }).click({ delay: HOLD_MS });
   const shownAt = await awaitShown(page);
   const lastReply = await page.evaluate(() =>
     Math.max(
@@ -264,7 +267,7 @@ async function timeTapUntil(page, point, isDoneSource, argument) {
     },
     { isDoneSource, argument },
   );
-  await page.mouse.click(point.x, point.y);
+  await page.mouse.click(point.x, point.y, { delay: HOLD_MS });
   return page.evaluate(() =>
     Promise.race([
       window.__tap,
@@ -334,6 +337,10 @@ async function timePassageDialogs(page) {
  * option is found again by its place after each change, since the list may draw its card anew.
  */
 async function timeTap(page, listId) {
+  // A wheel turn scrolls in the next frames: the option is picked once the list stands still.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   const point = await page.evaluate((id) => {
     const list = document.querySelector(`[data-testid="${id}"]`);
     const frame = list.getBoundingClientRect();

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
@@ -92,6 +92,8 @@ export function NewQuizScreen() {
 
   // The screen itself is rebuilt when a page arrives; the cards and footers follow the answers.
   useHolderSelection(home, () => `${counts(items).loaded}:${counts(piceitem).loaded}`);
+  // The passage tab opens hidden: it is drawn just after the first frame, which shows the single questions.
+  const passagesDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     session.noteQuizMinutesLeft(remainingTime);
@@ -194,14 +196,18 @@ export function NewQuizScreen() {
       title={<QuizTitle bold={`وقت الامتحان  ${minutesShown ?? '-'}/`} plain={`${time ?? '-'}`} />}
       onBack={refuse}
       singleTab={tab(items, renderSingle, loadSingle, singlesAnswered, 'counts', 'single-questions')}
-      passageTab={tab(
-        piceitem,
-        renderPassage,
-        loadPassage,
-        passagesAnswered,
-        allLoaded ? 'finish' : 'counts',
-        'passage-questions',
-      )}
+      passageTab={
+        passagesDrawn
+          ? tab(
+              piceitem,
+              renderPassage,
+              loadPassage,
+              passagesAnswered,
+              allLoaded ? 'finish' : 'counts',
+              'passage-questions',
+            )
+          : null
+      }
       snackBar={snackBar}
     />
   );
