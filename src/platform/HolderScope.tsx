@@ -1,4 +1,14 @@
-import { createContext, useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  startTransition,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 
 import type { ChangeNotifier } from './ChangeNotifier';
 
@@ -62,13 +72,51 @@ export function useWatchHolder<T extends ChangeNotifier>(type: HolderType<T>): T
 
 /** Listens to a holder the caller already has (for one made outside the scope). */
 export function useListenTo<T extends ChangeNotifier>(holder: T): T {
-  const subscribe = useCallback(
+  useHolderSelection(holder, versionOf);
+  return holder;
+}
+
+function versionOf(holder: ChangeNotifier): number {
+  return holder.version;
+}
+
+function useSubscription(holder: ChangeNotifier): (onChange: () => void) => () => void {
+  return useCallback(
     (onChange: () => void) => {
       holder.addListener(onChange);
       return () => holder.removeListener(onChange);
     },
     [holder],
   );
-  useSyncExternalStore(subscribe, () => holder.version);
+}
+
+/**
+ * Listens to a holder, but rebuilds the caller only when `select` gives another value
+ * (compared with `Object.is`, so select a number, a text or a flag). A part of a screen
+ * that shows one count of a holder that notifies often thus stays as it is at other changes.
+ */
+export function useHolderSelection<T extends ChangeNotifier, V>(holder: T, select: (holder: T) => V): V {
+  return useSyncExternalStore(useSubscription(holder), () => select(holder));
+}
+
+/**
+ * Reads a holder and listens like `useWatchHolder`, but rebuilds the caller in a transition:
+ * for a page that others may cover, whose rebuild must never hold back the frame of the page
+ * on top. The caller still rebuilds once after every notification, only after the urgent work.
+ */
+export function useWatchHolderInTransition<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return useListenInTransition(useReadHolder(type));
+}
+
+/** `useListenTo`, rebuilding the caller in a transition. */
+export function useListenInTransition<T extends ChangeNotifier>(holder: T): T {
+  const [, setSeen] = useState(holder.version);
+  useEffect(() => {
+    const onChange = () => startTransition(() => setSeen(holder.version));
+    holder.addListener(onChange);
+    // Catches a notification between the render and the subscription; otherwise a no-op.
+    onChange();
+    return () => holder.removeListener(onChange);
+  }, [holder]);
   return holder;
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 import { useIsFocused } from '@/platform/navigation';
@@ -53,7 +53,8 @@ export function useLatestRequest<T>(
     const settle = (next: (was: Shown<T>) => Shown<T>) => {
       if (!latest) return;
       watched.current = false;
-      setState(next);
+      // In a transition: a page that others cover redraws its reply without holding back their frames.
+      startTransition(() => setState(next));
     };
     const fail = (error: unknown) => {
       if (!latest) return;

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { ChangeNotifier } from '../ChangeNotifier';
-import { holderEntry, HolderRegistry, HolderScope, useReadHolder, useWatchHolder } from '../HolderScope';
+import {
+  holderEntry,
+  HolderRegistry,
+  HolderScope,
+  useHolderSelection,
+  useReadHolder,
+  useWatchHolder,
+  useWatchHolderInTransition,
+} from '../HolderScope';
 
 class Counter extends ChangeNotifier {
   value = 0;
@@ -53,6 +61,49 @@ describe('reading holders from screens', () => {
     act(() => counter.notifyListeners());
     expect(screen.getByText('watching 1')).toBeTruthy();
     expect(screen.getByText('reading 0')).toBeTruthy();
+  });
+
+  function WatchingInTransition({ label }: { label: string }) {
+    const counter = useWatchHolderInTransition(Counter);
+    return <Text>{`${label} ${counter.value}`}</Text>;
+  }
+
+  it.each([
+    ['at once', Watching],
+    ['in a transition', WatchingInTransition],
+  ])('a reader listening %s is rebuilt after every notification', (_how, Reader) => {
+    const registry = new HolderRegistry([holderEntry(Counter, () => new Counter())]);
+    render(
+      <HolderScope registry={registry}>
+        <Reader label="watching" />
+      </HolderScope>,
+    );
+    const counter = registry.read(Counter);
+    counter.value = 1;
+    act(() => counter.notifyListeners());
+    expect(screen.getByText('watching 1')).toBeTruthy();
+    counter.value = 2;
+    act(() => counter.notifyListeners());
+    expect(screen.getByText('watching 2')).toBeTruthy();
+  });
+
+  it('rebuilds a reader of a selection only when the selected value changes', () => {
+    const registry = new HolderRegistry([holderEntry(Counter, () => new Counter())]);
+    const counter = registry.read(Counter);
+    let builds = 0;
+    function Parity() {
+      builds += 1;
+      const even = useHolderSelection(counter, (holder) => holder.value % 2 === 0);
+      return <Text>{even ? 'even' : 'odd'}</Text>;
+    }
+    render(<Parity />);
+    counter.value = 2;
+    act(() => counter.notifyListeners());
+    expect(builds).toBe(1);
+    counter.value = 3;
+    act(() => counter.notifyListeners());
+    expect(screen.getByText('odd')).toBeTruthy();
+    expect(builds).toBe(2);
   });
 
   it('stops listening when the screen goes away', () => {

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { isRefusedReply } from '@/app/quiz/Service/HomeService';
-import { useWatchHolder } from '@/platform/HolderScope';
+import { useWatchHolderInTransition } from '@/platform/HolderScope';
 import { exitApp, useBackKey, useNavigationHandle } from '@/platform/navigation';
 import { argb, lightOnlyTextColor } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
@@ -21,7 +21,7 @@ const SMALLEST_TEXT = 12;
 
 /** The course tab of the home screen: one card per course; a tap opens the course's quizzes. */
 export function QuizScreen() {
-  const home = useWatchHolder(HomeProvider);
+  const home = useWatchHolderInTransition(HomeProvider);
   const theme = useAppTheme();
   // Fixed for the light look; on the dark theme's cards the texts take its own text colours.
   const nameColour = lightOnlyTextColor(theme, NAME_COLOUR, 'subtitle1');

@@ -8,7 +8,7 @@ import { isRefusedReply } from '@/app/quiz/Service/HomeService';
 import { logout } from '@/app/quiz/screens/home_screen/logout';
 import { Text } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
-import { useWatchHolder } from '@/platform/HolderScope';
+import { useWatchHolderInTransition } from '@/platform/HolderScope';
 import { stackRouteNames, useNavigationHandle, useRouteParams } from '@/platform/navigation';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
@@ -31,7 +31,7 @@ const NOT_SUBSCRIBED_STATUS = 401;
 /** The quizzes of one course; a tap checks the subscription and opens the quiz behind a loading dialog. */
 export function LevelsScreen() {
   const { title, coursid = 0 } = useRouteParams<'LevelsScreen'>() ?? {};
-  const home = useWatchHolder(HomeProvider);
+  const home = useWatchHolderInTransition(HomeProvider);
   const theme = useAppTheme();
   const context = useNavigationHandle();
   // Asked again at every notification of the holder, which its own quiz load never makes.

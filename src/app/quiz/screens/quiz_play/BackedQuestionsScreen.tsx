@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 
+import { useHolderSelection } from '@/platform/HolderScope';
 import { useRouteParams } from '@/platform/navigation';
 
 import { PiceQuiz } from './PiceQuiz';
@@ -24,6 +25,9 @@ export function BackedQuestionsScreen() {
     studentID,
     minutes: time,
   });
+  // Rebuilt when the unanswered questions are gathered anew; the cards follow the answers themselves.
+  useHolderSelection(home, (holder) => holder.emptptylist.questionList);
+  useHolderSelection(home, (holder) => holder.emptptypiceitem.questionList);
   const singles = home.emptptylist;
   const passages = home.emptptypiceitem;
 

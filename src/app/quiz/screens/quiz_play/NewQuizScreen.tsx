@@ -1,10 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useDeferredValue, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { GetPiceModel } from '@/app/quiz/model/PiceQuestionList';
 import type { GetQuestionsModel } from '@/app/quiz/model/QuestionList';
+import type { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { Text } from '@/platform/AppText';
 import { debugLog } from '@/platform/debugLog';
+import { useHolderSelection } from '@/platform/HolderScope';
 import { useRouteParams } from '@/platform/navigation';
 import { readStoredText, useOpenedPreferences } from '@/platform/storedValues';
 import { useAppTheme } from '@/themes/useAppTheme';
@@ -49,6 +51,31 @@ function usePageLoader(load: (() => Promise<unknown>) | undefined): () => void {
   }, [load]);
 }
 
+const singlesAnswered = (home: HomeProvider) => home.qetionList.length;
+const passagesAnswered = (home: HomeProvider) => home.piceList.length;
+
+/** A tab's footer: it listens to the answered count itself, so an answer redraws it and not the screen. */
+function TabFooter({
+  home,
+  total,
+  loaded,
+  answered,
+}: {
+  home: HomeProvider;
+  total: number;
+  loaded: number;
+  answered: (home: HomeProvider) => number;
+}) {
+  const answeredCount = useHolderSelection(home, answered);
+  return (
+    <QuizFooter>
+      <FooterText>{`عدد الاسئله  ${total}/${total - loaded}`}</FooterText>
+      <View style={styles.gap} />
+      <FooterText>{` تمت اجابته ${answeredCount}`}</FooterText>
+    </QuizFooter>
+  );
+}
+
 /** The timed quiz: both kinds of question in two tabs, loaded page by page as the student scrolls. */
 export function NewQuizScreen() {
   const { totalQuestions, id, courseID, time, startTime, items, piceitem } =
@@ -64,6 +91,11 @@ export function NewQuizScreen() {
     studentID,
     minutes: time,
   });
+
+  // The screen itself is rebuilt when a page arrives; the cards and footers follow the answers.
+  useHolderSelection(home, () => `${counts(items).loaded}:${counts(piceitem).loaded}`);
+  // The passage tab opens hidden: it is drawn just after the first frame, which shows the single questions.
+  const passagesDrawn = useDeferredValue(true, false);
 
   useEffect(() => {
     session.noteQuizMinutesLeft(remainingTime);
@@ -128,7 +160,7 @@ export function NewQuizScreen() {
     holder: GetQuestionsModel | GetPiceModel | undefined,
     renderCard: (index: number) => ReactElement | null,
     onEnd: () => void,
-    answered: number,
+    answered: (home: HomeProvider) => number,
     footer: 'counts' | 'finish',
     testID: string,
   ) => {
@@ -155,11 +187,7 @@ export function NewQuizScreen() {
         {footer === 'finish' ? (
           <FinishButton onPress={finish} />
         ) : (
-          <QuizFooter>
-            <FooterText>{`عدد الاسئله  ${total}/${total - loaded}`}</FooterText>
-            <View style={styles.gap} />
-            <FooterText>{` تمت اجابته ${answered}`}</FooterText>
-          </QuizFooter>
+          <TabFooter home={home} total={total} loaded={loaded} answered={answered} />
         )}
       </>
     );
@@ -171,15 +199,19 @@ export function NewQuizScreen() {
     <QuizScaffold
       title={<QuizTitle bold={`وقت الامتحان  ${minutesShown ?? '-'}/`} plain={`${time ?? '-'}`} />}
       onBack={goBack}
-      singleTab={tab(items, renderSingle, loadSingle, home.qetionList.length, 'counts', 'single-questions')}
-      passageTab={tab(
-        piceitem,
-        renderPassage,
-        loadPassage,
-        home.piceList.length,
-        allLoaded ? 'finish' : 'counts',
-        'passage-questions',
-      )}
+      singleTab={tab(items, renderSingle, loadSingle, singlesAnswered, 'counts', 'single-questions')}
+      passageTab={
+        passagesDrawn
+          ? tab(
+              piceitem,
+              renderPassage,
+              loadPassage,
+              passagesAnswered,
+              allLoaded ? 'finish' : 'counts',
+              'passage-questions',
+            )
+          : null
+      }
       snackBar={snackBar}
       busy={sending}
     />

@@ -1,10 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useCallback, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
 import { Text } from '@/platform/AppText';
-import { useReadHolder } from '@/platform/HolderScope';
+import { useHolderSelection, useReadHolder } from '@/platform/HolderScope';
 import { argb } from '@/themes/AppTheme';
 import { useAppTheme } from '@/themes/useAppTheme';
 
@@ -54,14 +54,7 @@ function cardLook(home: HomeProvider, question: ShownQuestion | undefined): stri
 
 /** Subscribes a card to the holder, drawing it again only when its own look changes. */
 function useCardLook(home: HomeProvider, readQuestion: () => ShownQuestion | undefined): void {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      home.addListener(onChange);
-      return () => home.removeListener(onChange);
-    },
-    [home],
-  );
-  useSyncExternalStore(subscribe, () => cardLook(home, readQuestion()));
+  useHolderSelection(home, () => cardLook(home, readQuestion()));
 }
 
 /**
@@ -91,36 +84,16 @@ export function QuestionCard({
         {OPTION_POSITIONS.map((option) => {
           const text = question.answers?.[option];
           if (text === undefined || text === '') return null;
-          const selected = question.answersValue?.[option] === true;
           return (
-            <Pressable
+            <OptionSlot
               key={option}
-              accessibilityRole="radio"
-              accessibilityLabel={text}
-              aria-checked={selected}
-              onPress={() => onChoose(option)}
-              style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
-            >
-              <Text
-                style={[
-                  styles.optionText,
-                  { color: selected ? ANSWERED_COLOR : theme.textTheme.headline6.color },
-                ]}
-              >
-                {text}
-              </Text>
-              <View
-                aria-hidden
-                style={[
-                  styles.mark,
-                  selected
-                    ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
-                    : { borderColor: outline },
-                ]}
-              >
-                {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
-              </View>
-            </Pressable>
+              option={option}
+              text={text}
+              selected={question.answersValue?.[option] === true}
+              outline={outline}
+              textColor={theme.textTheme.headline6.color}
+              onChoose={onChoose}
+            />
           );
         })}
       </View>
@@ -128,6 +101,46 @@ export function QuestionCard({
     </View>
   );
 }
+
+/** One option slot: drawn again only when its own look changes, so a tap redraws just the slots it moves. */
+const OptionSlot = memo(function OptionSlot({
+  option,
+  text,
+  selected,
+  outline,
+  textColor,
+  onChoose,
+}: {
+  option: number;
+  text: string;
+  selected: boolean;
+  outline: string;
+  textColor: string | undefined;
+  onChoose: (option: number) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={text}
+      aria-checked={selected}
+      onPress={() => onChoose(option)}
+      style={[cardStyles.slot, { borderColor: selected ? SELECTED_OUTLINE : outline }]}
+    >
+      <Text style={[styles.optionText, { color: selected ? ANSWERED_COLOR : textColor }]}>{text}</Text>
+      <View
+        aria-hidden
+        style={[
+          styles.mark,
+          selected
+            ? { backgroundColor: SELECTED_OUTLINE, borderColor: SELECTED_OUTLINE }
+            : { borderColor: outline },
+        ]}
+      >
+        {selected ? <MaterialIcons name="check" size={14} color={white} /> : null}
+      </View>
+    </Pressable>
+  );
+});
 
 /** The look shared by the question cards and the review of wrong answers. */
 export const cardStyles = StyleSheet.create({

@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactElement } from 'react';
+import { memo, useCallback, useRef, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -16,22 +16,31 @@ function keyOf(_question: unknown, index: number): string {
   return String(index);
 }
 
+interface QuestionCardListProps<Question> {
+  questions: readonly Question[];
+  renderCard: (index: number) => ReactElement | null;
+  onEnd?: () => void;
+  testID?: string;
+}
+
 /**
  * The cards of one tab, made as they scroll into view. `onEnd` runs at every scroll notice
  * that finds the list at its greatest extent, and at every drag or wheel turn while it is
  * there; a list that fits the screen is always there.
  */
-export function QuestionCardList<Question>({
+export function QuestionCardList<Question>(props: QuestionCardListProps<Question>) {
+  // The page holders grow in place, so the length is handed on apart: it tells the list that cards were added.
+  return <CardList {...props} length={props.questions.length} />;
+}
+
+/** Drawn again only when its list, its length or its handlers change; each card follows its own question. */
+const CardList = memo(function CardList<Question>({
   questions,
+  length,
   renderCard,
   onEnd,
   testID,
-}: {
-  questions: readonly Question[];
-  renderCard: (index: number) => ReactElement | null;
-  onEnd?: () => void;
-  testID?: string;
-}) {
+}: QuestionCardListProps<Question> & { length: number }) {
   const metrics = useRef({ offset: 0, content: 0, viewport: 0 });
 
   const reportIfAtEnd = useCallback(() => {
@@ -65,8 +74,7 @@ export function QuestionCardList<Question>({
     <FlatList
       testID={testID}
       data={questions}
-      // The page holders grow in place: the length tells the list that cards were added.
-      extraData={questions.length}
+      extraData={length}
       keyExtractor={keyOf}
       renderItem={renderItem}
       onScroll={onScroll}
@@ -82,7 +90,7 @@ export function QuestionCardList<Question>({
       {...gestures}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { paddingVertical: 8 },

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 
 import { HomeProvider } from '@/app/quiz/Provider/HomeProvider';
-import { useListenTo, useWatchHolder } from '@/platform/HolderScope';
+import { useListenTo, useReadHolder } from '@/platform/HolderScope';
 import { useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
 import { usePageLeavePrompt } from '@/platform/pageLeavePrompt';
 
@@ -13,11 +13,12 @@ import { useSnackBar } from './QuizSnackBar';
 export const NOT_ALLOWED = 'غير مسموح , يجيب عليك انهاء الامتحان';
 
 /**
- * What both quiz screens share: the holder and the session, listened to; the countdown that
- * posts when the time is out; the post itself, made once per quiz; and the going back, which
- * shows the snack bar instead of leaving, except once the time is out and a post could not be
- * delivered: then it leaves the quiz for a new home screen. While the quiz is in play, leaving
- * the page in a browser asks first.
+ * What both quiz screens share: the holder, read without listening (each part of a screen
+ * listens to what it shows, so a tap redraws its card alone), and the session, listened to;
+ * the countdown that posts when the time is out; the post itself, made once per quiz; and the
+ * going back, which shows the snack bar instead of leaving, except once the time is out and a
+ * post could not be delivered: then it leaves the quiz for a new home screen. While the quiz is
+ * in play, leaving the page in a browser asks first.
  */
 export function useQuizPlay({
   session,
@@ -42,7 +43,8 @@ export function useQuizPlay({
   showInSnackBar: (text: string) => void;
   snackBar: ReactElement | null;
 } {
-  const home = useWatchHolder(HomeProvider);
+  // Not listened to here: each part of a screen listens to what it shows, so a tap redraws its card alone.
+  const home = useReadHolder(HomeProvider);
   useListenTo(session);
   const navigation = useNavigationHandle();
   const { showInSnackBar, snackBar } = useSnackBar();
