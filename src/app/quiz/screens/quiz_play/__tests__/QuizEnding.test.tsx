@@ -108,7 +108,8 @@ describe('an answers post finished from the quiz screen', () => {
     'is delivered by a 200 with %s: the student is told and taken to a new home screen, and nothing posts again',
     async (_body, reply) => {
       const { routeNames } = await answerEverything(0);
-      env.server.reply(reply);
+      // The new home screen asks for its courses.
+      env.server.reply(reply, { json: [] });
       finish();
       await untilTrue(() => env.toasts.length > 0, 'the toast');
 
