@@ -29,7 +29,7 @@ afterEach(() => {
 describe('the browser start-up', () => {
   it('draws the splash before the stack has loaded, and the stack goes on with its fade and its 3 seconds', async () => {
     // Jest runs no dynamic import(): the module is required instead, when the browser would ask for it.
-    render(<FirstFrameRoot loadApp={async () => require('@/AppRoot')} />);
+    render(<FirstFrameRoot loadApp={async () => jest.requireActual('@/AppRoot')} />);
     expect(screen.getAllByText(TITLE)).toHaveLength(1);
     expect(stackRouteNames()).toEqual([]);
 
