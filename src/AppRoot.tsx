@@ -11,7 +11,7 @@ import { navigationRef } from '@/platform/navigation';
 import { ToastHost } from '@/platform/toast';
 import type { ThemeData } from '@/themes/AppTheme';
 import { AppThemProvider } from '@/themes/AppThemProvider';
-import { SplashClockContext, type SplashClock } from '@/SplashFade';
+import { SplashClockContext, type SplashClock } from '@/SplashClock';
 import { prepareStartup } from '@/startup';
 
 const APP_TITLE = 'Peldrino';

@@ -3,7 +3,8 @@ import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 import { debugLog } from '@/platform/debugLog';
 import { useIsFocused, useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
 import { Preferences } from '@/platform/Preferences';
-import { SplashClockContext, SplashClock, SplashFade } from '@/SplashFade';
+import { SplashClock, SplashClockContext } from '@/SplashClock';
+import { SplashFade } from '@/SplashFade';
 import { prepareStartup } from '@/startup';
 
 const ROUTE_DELAY_MS = 3000;

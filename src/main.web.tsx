@@ -1,14 +1,45 @@
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
-import { SplashClock, SplashFade } from '@/SplashFade';
+import { fadeOpacity, SplashClock } from '@/SplashClock';
+import { SplashContent, splashStyles } from '@/SplashLayout';
 
 type AppRootModule = typeof import('@/AppRoot');
 
 const loadAppRoot = (): Promise<AppRootModule> => import('@/AppRoot');
+
+/**
+ * The splash as the stack's splash page draws it, its fade counted by the clock and set on the page at each
+ * frame: the animation library comes only with the stack.
+ */
+function FirstSplash({ clock }: { clock: SplashClock }) {
+  const column = useRef<View>(null);
+  const [initialOpacity] = useState(() => fadeOpacity(clock.phaseNow().value));
+
+  useEffect(() => {
+    clock.markShown();
+    clock.fadeByTime();
+    let frame = requestAnimationFrame(function draw() {
+      if (!clock.isFadingByTime) return;
+      // A page element in a browser; a host view without a style under a test renderer.
+      const element = column.current as unknown as Partial<HTMLElement> | null;
+      if (element?.style) element.style.opacity = String(fadeOpacity(clock.phaseNow().value));
+      frame = requestAnimationFrame(draw);
+    });
+    return () => cancelAnimationFrame(frame);
+  }, [clock]);
+
+  return (
+    <View style={splashStyles.page}>
+      <View ref={column} testID="splash-fade" style={[splashStyles.column, { opacity: initialOpacity }]}>
+        <SplashContent />
+      </View>
+    </View>
+  );
+}
 
 /**
  * A browser loads the app in two scripts: the first draws the splash alone; the second, asked for right
@@ -47,7 +78,7 @@ export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Prom
       {app && <app.Root splashClock={clock} />}
       {!placed && (
         <View style={StyleSheet.absoluteFill}>
-          <SplashFade clock={clock} running />
+          <FirstSplash clock={clock} />
         </View>
       )}
     </View>
