@@ -1,4 +1,5 @@
 import { NavigationContainer, DefaultTheme, DarkTheme, type Theme } from '@react-navigation/native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -75,6 +76,11 @@ export function Root({
       </HolderScope>
     </SplashClockContext.Provider>
   );
+}
+
+/** Portrait up and portrait down; not awaited. */
+export function lockPortrait(): void {
+  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
 }
 
 const styles = StyleSheet.create({

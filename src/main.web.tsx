@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -58,7 +57,10 @@ export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Prom
       timer = setTimeout(() => {
         loadApp().then(
           (loaded) => {
-            if (!cancelled) setApp(loaded);
+            if (cancelled) return;
+            // The orientation's module comes with the stack; a browser tab locks it only in full screen anyway.
+            loaded.lockPortrait();
+            setApp(loaded);
           },
           (error: unknown) => debugLog(`the app could not be loaded: ${String(error)}`),
         );
@@ -86,8 +88,6 @@ export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Prom
 }
 
 export function main(): void {
-  // Portrait up and portrait down; not awaited.
-  ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT).catch(() => undefined);
   registerRootComponent(FirstFrameRoot);
 }
 

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen } from '@testing-library/react-native';
+import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
 import { FirstFrameRoot } from '@/main.web';
@@ -38,6 +39,7 @@ describe('the browser start-up', () => {
     expect(stackRouteNames()).toEqual([]);
     await settle();
     expect(stackRouteNames()).toEqual(['SplashScreen']);
+    expect(ScreenOrientation.lockAsync).toHaveBeenCalledWith(ScreenOrientation.OrientationLock.PORTRAIT);
     expect(screen.getAllByText(TITLE)).toHaveLength(1);
 
     await advance(500);
