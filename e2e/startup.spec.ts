@@ -3,6 +3,8 @@ import { expect, test } from './support/fixtures';
 const SPLASH_TITLE = 'قدرات Vardelo';
 
 interface SplashFrame {
+  /** The frame's time stamp, in milliseconds. */
+  at: number;
   /** Splash titles drawn in the frame: in the page, with a size, not fully transparent. */
   drawn: number;
   /** The first drawn title's opacity, its ancestors' included. */
@@ -29,7 +31,7 @@ function sampleSplashFrames(title: string) {
     );
     if (titles.length > 0) firstAt ??= now;
     if (firstAt !== null)
-      frames.push({ drawn: titles.length, opacity: titles[0] ? opacityOf(titles[0]) : null });
+      frames.push({ at: now, drawn: titles.length, opacity: titles[0] ? opacityOf(titles[0]) : null });
     if (firstAt === null || now - firstAt < 2500) requestAnimationFrame(sample);
     else (window as unknown as { splashFrames: SplashFrame[] }).splashFrames = frames;
   };
@@ -49,11 +51,15 @@ test('the splash is drawn in every frame from its first on, fading in without a 
   expect(frames.length).toBeGreaterThan(1);
   expect(frames.filter((frame) => frame.drawn !== 1)).toEqual([]);
   const opacities = frames.map((frame) => frame.opacity ?? 0);
-  // Within its first 3 seconds the fade only rises, from 0.1 towards 0.9.
+  // Within its first 3 seconds the fade only rises, from 0.1 towards 0.9, by 0.8 in 3 seconds: never by more
+  // than the time since the frame before last allows (a style may be set a frame late).
   expect(opacities[0]).toBeGreaterThanOrEqual(0.099);
   for (let at = 1; at < opacities.length; at += 1) {
-    expect(opacities[at]).toBeGreaterThanOrEqual(opacities[at - 1] - 0.001);
+    const rise = opacities[at] - opacities[at - 1];
+    expect(rise).toBeGreaterThanOrEqual(-0.001);
+    expect(rise).toBeLessThanOrEqual((0.8 * (frames[at].at - frames[Math.max(0, at - 2)].at)) / 3000 + 0.01);
   }
+  expect(opacities.at(-1)).toBeGreaterThan(0.5);
   expect(opacities.at(-1)).toBeLessThanOrEqual(0.9);
 
   await expect(page.getByRole('button', { name: 'استمر' })).toBeVisible({ timeout: 15_000 });
