@@ -1,5 +1,6 @@
 // npm run bench:startup: what the app costs at start, beside a blank Expo app built from the same node_modules.
-// Prints, for the app and the blank app side by side: the JavaScript of the web build (gzip), the Hermes
+// Prints, for the app and the blank app side by side: the JavaScript of the web build (gzip; all of it, and the
+// scripts the page itself names, which come before the first screen; the rest is asked for later), the Hermes
 // bundles of the phone builds (android, ios), the font files the web build exports, and the time from a cold
 // load in headless Chromium to the frame that draws the first screen (the splash title; the blank app's one
 // text), median of --runs loads (default 7) at each CPU throttle of --cpu (default 1,4), all in one run.
@@ -146,8 +147,15 @@ function webFigures(webDir) {
     file.endsWith('.js'),
   );
   const fonts = filesUnder(path.join(webDir, 'assets')).filter((file) => /\.(ttf|otf|woff2?)$/i.test(file));
+  // The scripts the page names itself; the others are asked for later by the code.
+  const page = fs.readFileSync(path.join(webDir, 'index.html'), 'utf8');
+  const named = [...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
+    path.join(webDir, decodeURIComponent(new URL(match[1], 'http://x/').pathname)),
+  );
+  const gzip = (files) => files.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0);
   return {
-    gzip: scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file)).length, 0),
+    gzip: gzip(scripts),
+    firstGzip: gzip(named),
     fontCount: fonts.length,
     fontBytes: fonts.reduce((sum, file) => sum + fs.statSync(file).size, 0),
   };
@@ -329,6 +337,13 @@ async function main() {
         blank: kb(web.blank.gzip),
         ratio: ratio(web.app.gzip, web.blank.gzip),
         goal: `≤ ${GOALS.webGzip}×`,
+      },
+      {
+        measure: 'JS the page loads before its first screen, gzip',
+        app: kb(web.app.firstGzip),
+        blank: kb(web.blank.firstGzip),
+        ratio: ratio(web.app.firstGzip, web.blank.firstGzip),
+        goal: '',
       },
       {
         measure: 'font files in the web build',

@@ -1,15 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useContext, useEffect, useLayoutEffect, useState } from 'react';
 
 import { debugLog } from '@/platform/debugLog';
 import { useIsFocused, useNavigationHandle, type NavigationHandle } from '@/platform/navigation';
 import { Preferences } from '@/platform/Preferences';
+import { SplashClock, SplashClockContext } from '@/SplashClock';
+import { SplashFade } from '@/SplashFade';
 import { prepareStartup } from '@/startup';
-import { USE_NATIVE_DRIVER } from '@/widget/animationDriver';
-import { LogoBox } from '@/widget/LogoBox';
 
-/** One fade, in or out. */
-const FADE_MS = 3000;
 const ROUTE_DELAY_MS = 3000;
 
 /** Opens the home screen for a signed-in student, the sign-in screen otherwise, above the splash. */
@@ -35,58 +32,23 @@ export async function navigateUser(navigation: NavigationHandle): Promise<void> 
 
 /**
  * The first page: the logo and title fading between 0.1 and 0.9, forever. It stays at the
- * bottom of the stack, drawn at the device's own text scale and left to right.
+ * bottom of the stack, drawn at the device's own text scale and left to right. It opens the next page 3
+ * seconds after the splash was first shown, counted from a splash drawn before the stack where there was one.
  */
 export function SplashScreen() {
   const navigation = useNavigationHandle();
   const focused = useIsFocused();
-  const [animationController] = useState(() => new Animated.Value(0));
-  const animation = animationController.interpolate({ inputRange: [0, 1], outputRange: [0.1, 0.9] });
-  const fade = useRef({ value: 0, forward: true });
+  const handedOn = useContext(SplashClockContext);
+  const [clock] = useState(() => handedOn ?? new SplashClock());
 
   useEffect(() => {
-    const timer = setTimeout(() => void navigateUser(navigation), ROUTE_DELAY_MS);
+    const timer = setTimeout(() => void navigateUser(navigation), clock.remainingOf(ROUTE_DELAY_MS));
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, [navigation, clock]);
+
+  // Before the frame: a splash drawn before the stack goes in the same frame as this one comes.
+  useLayoutEffect(() => clock.markPlaced(), [clock]);
 
   // A covered page is not drawn, so the fade rests there and goes on from where it stood.
-  useEffect(() => {
-    if (!focused) return;
-    let stopped = false;
-    const run = () => {
-      const toValue = fade.current.forward ? 1 : 0;
-      Animated.timing(animationController, {
-        toValue,
-        duration: FADE_MS * Math.abs(toValue - fade.current.value),
-        easing: Easing.linear,
-        useNativeDriver: USE_NATIVE_DRIVER,
-      }).start(({ finished }) => {
-        if (!finished || stopped) return;
-        fade.current = { value: toValue, forward: !fade.current.forward };
-        run();
-      });
-    };
-    run();
-    return () => {
-      stopped = true;
-      animationController.stopAnimation((value) => {
-        fade.current.value = value;
-      });
-    };
-  }, [focused, animationController]);
-
-  return (
-    <View style={styles.page}>
-      <Animated.View testID="splash-fade" style={[styles.column, { opacity: animation }]}>
-        <LogoBox />
-        <Text style={styles.title}>قدرات Vardelo</Text>
-      </Animated.View>
-    </View>
-  );
+  return <SplashFade clock={clock} running={focused} />;
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#ffffff', justifyContent: 'center' },
-  column: { alignItems: 'center', direction: 'ltr' },
-  title: { fontSize: 30, fontWeight: 'bold', textAlign: 'center', color: '#000000de' },
-});
