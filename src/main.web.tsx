@@ -1,10 +1,11 @@
 import { registerRootComponent } from 'expo';
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { debugLog } from '@/platform/debugLog';
 import { fadeOpacity, SplashClock } from '@/SplashClock';
 import { SplashContent, splashStyles } from '@/SplashLayout';
+import { SOMETHING_WENT_WRONG } from '@/widget/failureText';
 
 type AppRootModule = typeof import('@/AppRoot');
 
@@ -45,10 +46,18 @@ function FirstSplash({ clock }: { clock: SplashClock }) {
  * after that first frame, holds the navigation stack with every page. The stack's splash page goes on with
  * this splash's fade and its count of 3 seconds, and takes its place in the frame in which it is drawn.
  */
-export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Promise<AppRootModule> }) {
+export function FirstFrameRoot({
+  loadApp = loadAppRoot,
+  reloadPage = () => window.location.reload(),
+}: {
+  loadApp?: () => Promise<AppRootModule>;
+  reloadPage?: () => void;
+}) {
   const [clock] = useState(() => new SplashClock());
   const [app, setApp] = useState<AppRootModule | null>(null);
   const [placed, setPlaced] = useState(false);
+  // The stack's script could not be fetched: the student is told and may load the page again.
+  const [loadFailed, setLoadFailed] = useState(false);
 
   useEffect(() => {
     let cancelled = false;
@@ -62,7 +71,10 @@ export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Prom
             loaded.lockPortrait();
             setApp(loaded);
           },
-          (error: unknown) => debugLog(`the app could not be loaded: ${String(error)}`),
+          (error: unknown) => {
+            debugLog(`the app could not be loaded: ${String(error)}`);
+            if (!cancelled) setLoadFailed(true);
+          },
         );
       }, 0);
     });
@@ -81,6 +93,14 @@ export function FirstFrameRoot({ loadApp = loadAppRoot }: { loadApp?: () => Prom
       {!placed && (
         <View style={StyleSheet.absoluteFill}>
           <FirstSplash clock={clock} />
+          {loadFailed && (
+            <View style={styles.failure}>
+              <Text style={styles.failureText}>{SOMETHING_WENT_WRONG}</Text>
+              <Pressable accessibilityRole="button" onPress={reloadPage} style={styles.tryAgain}>
+                <Text style={styles.tryAgainText}>{TRY_AGAIN}</Text>
+              </Pressable>
+            </View>
+          )}
         </View>
       )}
     </View>
@@ -91,4 +111,12 @@ export function main(): void {
   registerRootComponent(FirstFrameRoot);
 }
 
-const styles = StyleSheet.create({ fill: { flex: 1 } });
+const TRY_AGAIN = 'إعادة المحاولة';
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  failure: { position: 'absolute', bottom: 80, left: 0, right: 0, alignItems: 'center', rowGap: 16 },
+  failureText: { fontSize: 16, color: '#000000de', textAlign: 'center' },
+  tryAgain: { backgroundColor: '#ff9800', borderRadius: 20, paddingHorizontal: 24, paddingVertical: 10 },
+  tryAgainText: { color: '#ffffff', fontSize: 15 },
+});

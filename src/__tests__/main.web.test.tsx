@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { StyleSheet } from 'react-native';
 
@@ -52,4 +52,13 @@ describe('the browser start-up', () => {
     await advance(10000);
     expect(stackRouteNames()).toEqual(['SplashScreen', 'Login']);
   });
+});
+
+it('tells the student when the stack cannot be fetched, and loads the page again on request', async () => {
+  const reloadPage = jest.fn();
+  render(<FirstFrameRoot loadApp={() => Promise.reject(new Error('offline'))} reloadPage={reloadPage} />);
+  await advance(100);
+  expect(screen.getByText('حدث خطأ ما')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'إعادة المحاولة' }));
+  expect(reloadPage).toHaveBeenCalledTimes(1);
 });
