@@ -101,15 +101,24 @@ async function main(): Promise<void> {
       body: JSON.stringify({ Email: defaultDemoEmail, Password: defaultDemoPassword }),
     });
     const questions = await benchQuizQuestions(base);
-    const answers = JSON.stringify({
-      StudAnswers: questions.map((question, i) => ({
-        QuestionNum: question.id,
-        QuestionAns: i % 3 === 0 ? (question.correctNum % 4) + 1 : question.correctNum,
-      })),
-      timeconsumed: '1:02:03.000000',
-      quizID: benchQuizId,
-      userId: demo.id,
-    });
+    const answersBody = (timeConsumed: string) =>
+      JSON.stringify({
+        StudAnswers: questions.map((question, i) => ({
+          QuestionNum: question.id,
+          QuestionAns: i % 3 === 0 ? (question.correctNum % 4) + 1 : question.correctNum,
+        })),
+        timeconsumed: timeConsumed,
+        quizID: benchQuizId,
+        userId: demo.id,
+      });
+    const answers = answersBody('1:02:03.000000');
+    // Each post of its own time taken, so that it is stored as a new attempt rather than answered as a repeat.
+    let attempt = 0;
+    const newAttempt = (request: { body?: string }) => {
+      attempt += 1;
+      request.body = answersBody(`1:02:03.${String(attempt).padStart(6, '0')}`);
+      return request;
+    };
     const coursesPath = '/api/Elearning/getcourses';
     const pagePath = '/api/Elearning/GetQuestions_single';
     const pageQuery = `?QuizID=${benchQuizId}&courseId=${benchCourseId}&prevCount=150`;
@@ -130,7 +139,14 @@ async function main(): Promise<void> {
           compared: true,
         },
         {
-          name: `answers post (${questions.length} answers)`,
+          name: `answers post, new attempt (${questions.length} answers)`,
+          path: '/api/Elearning/PostStudAnswers',
+          method: 'POST' as const,
+          setupRequest: newAttempt,
+          compared: false,
+        },
+        {
+          name: `answers post, repeat of a stored one (${questions.length} answers)`,
           path: '/api/Elearning/PostStudAnswers',
           method: 'POST' as const,
           body: answers,
@@ -144,8 +160,10 @@ async function main(): Promise<void> {
         autocannon({
           url,
           method: run.method,
-          body: run.body,
           headers: jsonHeaders,
+          ...('setupRequest' in run
+            ? { requests: [{ method: run.method, headers: jsonHeaders, setupRequest: run.setupRequest }] }
+            : { body: 'body' in run ? run.body : undefined }),
           connections,
           duration: seconds,
         });
