@@ -290,9 +290,9 @@ async function timeTabSwitches(page) {
   const times = [];
   for (let at = 0; at < TAB_SWITCHES; at += 1) {
     const title = titles[at % 2];
-    const point = await centreOf(page.getByRole('button', { name: title, exact: true }));
+    const point = await centreOf(page.getByRole('tab', { name: title, exact: true }));
     const isSelected = (title) =>
-      [...document.querySelectorAll('[role="button"][aria-selected="true"]')].some(
+      [...document.querySelectorAll('[role="tab"][aria-selected="true"]')].some(
         (element) => element.textContent === title,
       );
     times.push(await timeTapUntil(page, point, isSelected.toString(), title));
@@ -344,14 +344,9 @@ async function timeTap(page, listId) {
   const point = await page.evaluate((id) => {
     const list = document.querySelector(`[data-testid="${id}"]`);
     const frame = list.getBoundingClientRect();
-    const slot = [...list.querySelectorAll('[role="button"]:not([aria-selected="true"])')].find((element) => {
+    const slot = [...list.querySelectorAll('[role="radio"]:not([aria-checked="true"])')].find((element) => {
       const box = element.getBoundingClientRect();
-      return (
-        !element.textContent.startsWith('عرض القطعة: ') &&
-        box.top >= frame.top &&
-        box.bottom <= frame.bottom &&
-        box.height > 0
-      );
+      return box.top >= frame.top && box.bottom <= frame.bottom && box.height > 0;
     });
     if (!slot) return null;
     const box = slot.getBoundingClientRect();
@@ -359,14 +354,14 @@ async function timeTap(page, listId) {
   }, listId);
   if (!point) throw new Error('No unselected option is in view');
   await page.evaluate(({ x, y }) => {
-    window.__slot = document.elementFromPoint(x, y)?.closest('[role="button"]');
+    window.__slot = document.elementFromPoint(x, y)?.closest('[role="radio"]');
   }, point);
   // Reads the slot's own attribute, and looks again by place only when the card was drawn anew: a look
   // by place at every change would lay the page out each time and slow down what is measured.
   const isSelected = ({ x, y }) => {
-    if (window.__slot?.isConnected) return window.__slot.getAttribute('aria-selected') === 'true';
+    if (window.__slot?.isConnected) return window.__slot.getAttribute('aria-checked') === 'true';
     return (
-      document.elementFromPoint(x, y)?.closest('[role="button"]')?.getAttribute('aria-selected') === 'true'
+      document.elementFromPoint(x, y)?.closest('[role="radio"]')?.getAttribute('aria-checked') === 'true'
     );
   };
   return timeTapUntil(page, point, isSelected.toString(), point);
@@ -386,7 +381,7 @@ async function measureAt(browser, baseUrl, rate) {
   }
   const pages = await timePages(page, 'single-questions', baseUrl, 'single', SINGLES);
   process.stdout.write('.');
-  await page.getByRole('button', { name: 'استيعاب مقروء', exact: true }).click();
+  await page.getByRole('tab', { name: 'استيعاب مقروء', exact: true }).click();
   await page.getByTestId('passage-questions').waitFor();
   pages.push(...(await timePages(page, 'passage-questions', baseUrl, 'Pice', PASSAGES)));
   await page.getByRole('button', { name: 'انهاء الامتحان' }).waitFor();
@@ -394,7 +389,7 @@ async function measureAt(browser, baseUrl, rate) {
   const dialogs = await timePassageDialogs(page);
   process.stdout.write('.');
   const tabSwitches = await timeTabSwitches(page);
-  await page.getByRole('button', { name: 'الاسئله الاختياريه', exact: true }).click();
+  await page.getByRole('tab', { name: 'الاسئله الاختياريه', exact: true }).click();
   process.stdout.write('.');
   const taps = [];
   for (let tap = 0; tap < TAPS; tap += 1) {

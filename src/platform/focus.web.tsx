@@ -18,6 +18,18 @@ function tabStopsIn(root: HTMLElement): HTMLElement[] {
   );
 }
 
+/** Runs `callback` once the next frame is drawn; gives a function that cancels it. */
+function afterNextFrame(callback: () => void): () => void {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(timer);
+  };
+}
+
 /**
  * A part of the screen beneath an open drawer, alert or dialog. While `covered` it is out of
  * the reading order, the Tab order and the pointer's reach (inert); when it is uncovered, focus
@@ -41,12 +53,20 @@ export function CoveredLayer({ covered, style, children }: CoveredLayerProps) {
   useLayoutEffect(() => {
     const element = layer.current;
     if (!element) return;
-    element.inert = covered;
+    if (covered) {
+      wasCovered.current = true;
+      // Made inert just after the first frame of what covers it, which meanwhile takes the pointer:
+      // inert restyles every element of the layer and would delay that frame.
+      return afterNextFrame(() => {
+        element.inert = true;
+      });
+    }
+    element.inert = false;
     const target = lastFocused.current;
-    if (wasCovered.current && !covered && target?.isConnected && !element.contains(document.activeElement)) {
+    if (wasCovered.current && target?.isConnected && !element.contains(document.activeElement)) {
       target.focus({ preventScroll: true });
     }
-    wasCovered.current = covered;
+    wasCovered.current = false;
   }, [covered]);
 
   return (
@@ -67,7 +87,10 @@ export function ModalLayer({ role = 'dialog', label, style, children }: ModalLay
   useEffect(() => {
     const element = layer.current;
     if (!element) return;
-    (tabStopsIn(element)[0] ?? element).focus({ preventScroll: true });
+    // Finding the first control lays the page out: done after the layer's first frame, not before it.
+    const cancelFocus = afterNextFrame(() =>
+      (tabStopsIn(element)[0] ?? element).focus({ preventScroll: true }),
+    );
     const keepTabInside = (event: KeyboardEvent) => {
       if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return;
       event.preventDefault();
@@ -84,7 +107,10 @@ export function ModalLayer({ role = 'dialog', label, style, children }: ModalLay
       stops[next].focus({ preventScroll: true });
     };
     element.addEventListener('keydown', keepTabInside);
-    return () => element.removeEventListener('keydown', keepTabInside);
+    return () => {
+      cancelFocus();
+      element.removeEventListener('keydown', keepTabInside);
+    };
   }, []);
 
   const modal = { 'aria-modal': true } as object;

@@ -1,5 +1,5 @@
 import { useState, type ReactElement, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Text } from '@/platform/AppText';
 import { argb } from '@/themes/AppTheme';
@@ -161,13 +161,20 @@ export function QuizTitle({ bold, plain, boldEnd }: { bold: string; plain?: stri
   );
 }
 
+/**
+ * In a browser each page is drawn on a layer of its own, so a tab switch only changes which layer
+ * shows instead of painting the page anew. The page on top takes every pointer over the pages; a
+ * pointer-events change would restyle every element of both pages.
+ */
+const pageLayer: ViewStyle = Platform.OS === 'web' ? ({ willChange: 'opacity' } as ViewStyle) : {};
+
 const styles = StyleSheet.create({
   // Fills the page exactly: in a browser a page grows with its content, and the list must scroll itself.
   screen: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
   pages: { flex: 1 },
-  page: { ...StyleSheet.absoluteFill },
+  page: { ...StyleSheet.absoluteFill, ...pageLayer },
   // Laid out but not drawn: a list that loses its size forgets which cards are in view.
-  hidden: { opacity: 0, pointerEvents: 'none', zIndex: 0 },
+  hidden: { opacity: 0, zIndex: 0, ...(Platform.OS === 'web' ? null : { pointerEvents: 'none' as const }) },
   shown: { zIndex: 1 },
   busy: { ...StyleSheet.absoluteFill, zIndex: 2, backgroundColor: 'rgba(0, 0, 0, 0.12)' },
   tabBar: { flexDirection: 'row', height: 46 },
