@@ -18,6 +18,7 @@ import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 
 import { repoRoot } from './build-web.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const SPLASH_TITLE = 'قدرات Vardelo';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -81,18 +82,6 @@ function writeBlankApp(dir) {
   fs.mkdirSync(dir, { recursive: true });
   for (const [name, text] of Object.entries(blankFiles)) fs.writeFileSync(path.join(dir, name), text);
   fs.symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
-}
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(folder, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No chromium on the PATH: install it or set CHROMIUM_PATH');
 }
 
 /** `expo export` of one platform; its output is shown only when it fails. */

@@ -21,6 +21,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildWeb, repoRoot } from './build-web.mjs';
+import { chromiumPath } from './chromium.mjs';
 
 const TAPS = 50;
 const OPENINGS = 5;
@@ -46,18 +47,6 @@ function freePort(wanted) {
       probe.close(() => resolve(port));
     });
   });
-}
-
-function chromiumPath() {
-  const configured = process.env.CHROMIUM_PATH?.trim();
-  if (configured) return configured;
-  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = path.join(folder, name);
-      if (fs.existsSync(candidate)) return candidate;
-    }
-  }
-  throw new Error('No chromium on the PATH: install it or set CHROMIUM_PATH');
 }
 
 function startServer(port, dataDir, webDir) {
