@@ -9,7 +9,6 @@
 // The blank app is written by hand into a temporary folder (package.json, app.json, index.ts, App.tsx) and
 // reaches the project's node_modules through a link: nothing is downloaded. CHROMIUM_PATH as for npm run bench.
 import { chromium } from '@playwright/test';
-import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -17,8 +16,8 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 import zlib from 'node:zlib';
 
-import { repoRoot } from './build-web.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { expoExport, repoRoot } from './expoExport.mjs';
+import { chromiumPath, offlineChromiumFlags } from './chromium.mjs';
 
 const SPLASH_TITLE = 'قدرات Vardelo';
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
@@ -85,41 +84,19 @@ function writeBlankApp(dir) {
 }
 
 /** `expo export` of one platform; its output is shown only when it fails. */
-function expoExport(projectDir, platform, outputDir, cacheDir) {
+function exportPlatform(projectDir, platform, outputDir, cacheDir) {
   fs.mkdirSync(cacheDir, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      platform,
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: projectDir,
-      stdio: ['ignore', 'pipe', 'pipe'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: cacheDir,
-        // The addresses are only inlined; nothing is asked of them before the sign-in screen.
-        EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9/',
-        EXPO_PUBLIC_SHOP_BASE_URL: 'http://127.0.0.1:9/',
-      },
+  return expoExport({
+    platforms: [platform],
+    outputDir,
+    projectDir,
+    quiet: true,
+    env: {
+      TMPDIR: cacheDir,
+      // The addresses are only inlined; nothing is asked of them before the sign-in screen.
+      EXPO_PUBLIC_API_BASE_URL: 'http://127.0.0.1:9/',
+      EXPO_PUBLIC_SHOP_BASE_URL: 'http://127.0.0.1:9/',
     },
-  );
-  let output = '';
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code) =>
-      code === 0 ? resolve() : reject(new Error(`expo export --platform ${platform} failed:\n${output}`)),
-    );
   });
 }
 
@@ -283,7 +260,12 @@ async function main() {
         if (platform === 'web' && app.web) continue;
         console.log(`Exporting the ${name === 'app' ? 'app' : 'blank app'} for ${platform} ...`);
         const outputDir = path.join(runDir, `${name}-${platform}`);
-        await expoExport(app.projectDir, platform, outputDir, path.join(cacheRoot, `${name}-${platform}`));
+        await exportPlatform(
+          app.projectDir,
+          platform,
+          outputDir,
+          path.join(cacheRoot, `${name}-${platform}`),
+        );
         app[platform] = outputDir;
       }
     }
@@ -291,12 +273,9 @@ async function main() {
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
+        ...offlineChromiumFlags,
         '--disable-quic',
         '--disable-gpu',
-        '--no-first-run',
         ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
       ],
     });

@@ -21,7 +21,7 @@ import path from 'node:path';
 import { parseArgs } from 'node:util';
 
 import { buildWeb, repoRoot } from './build-web.mjs';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumPath, offlineChromiumFlags } from './chromium.mjs';
 
 const TAPS = 50;
 const OPENINGS = 5;
@@ -473,12 +473,7 @@ async function main() {
     server = await startServer(port, path.join(runDir, 'data'), webDir);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--no-first-run',
-      ],
+      args: offlineChromiumFlags,
     });
     const results = [];
     for (const rate of rates) {

@@ -2,14 +2,15 @@
 //   node scripts/build-web.mjs --base http://127.0.0.1:8787/ --out dist [--cache DIR]
 // Metro's transform cache does not notice a change of the EXPO_PUBLIC_* addresses, so every base address
 // gets a cache folder of its own (through TMPDIR, where Metro keeps it).
-import { spawn } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+import { expoExport, repoRoot } from './expoExport.mjs';
+
+export { repoRoot };
 
 function withSlash(address) {
   return address.endsWith('/') ? address : `${address}/`;
@@ -28,36 +29,11 @@ export function buildWeb({ baseUrl, outputDir, cacheDir, onChild }) {
       createHash('sha256').update(base).digest('hex').slice(0, 12),
     );
   fs.mkdirSync(cache, { recursive: true });
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(repoRoot, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '--platform',
-      'web',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: repoRoot,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        TMPDIR: cache,
-        EXPO_PUBLIC_API_BASE_URL: base,
-        EXPO_PUBLIC_SHOP_BASE_URL: base,
-      },
-    },
-  );
-  onChild?.(child);
-  return new Promise((resolve, reject) => {
-    child.once('error', reject);
-    child.once('exit', (code, signal) =>
-      code === 0 ? resolve() : reject(new Error(`The web build failed (${signal ?? `exit code ${code}`})`)),
-    );
+  return expoExport({
+    platforms: ['web'],
+    outputDir,
+    env: { TMPDIR: cache, EXPO_PUBLIC_API_BASE_URL: base, EXPO_PUBLIC_SHOP_BASE_URL: base },
+    onChild,
   });
 }
 

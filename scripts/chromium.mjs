@@ -13,3 +13,11 @@ export function chromiumPath() {
   }
   throw new Error('No chromium on the PATH: install it or set CHROMIUM_PATH');
 }
+
+/** Keeps Chromium from calling out to services this machine cannot reach. */
+export const offlineChromiumFlags = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+];
