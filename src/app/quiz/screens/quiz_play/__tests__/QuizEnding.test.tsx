@@ -18,6 +18,7 @@ import {
   passagePage,
   QUIZ_ID,
   range,
+  scoreReply as score,
   showTab,
   singlePage,
   STUDENT_ID,
@@ -28,18 +29,6 @@ import {
 const env = setUpRequestLayerTests();
 const FAILED = 'حدث خطأ ما';
 const MINUTE = 60_000;
-const score = {
-  email: 'demo@peldrino.test',
-  quizID: QUIZ_ID,
-  studQuizID: 9,
-  timeConsumed: '0:00:05.000000',
-  correctQuesCount: 3,
-  mistakeQuesCount: 1,
-  questionCount: 4,
-  answeredQuestionCount: 4,
-  studentResult: 75,
-  errorQuestions: [],
-};
 const RESULT_TITLE = 'نتيجه الاختبار';
 
 const pressButton = (name: string) => fireEvent.press(screen.getByRole('button', { name }));

@@ -4,21 +4,10 @@ import { deferred, settle } from '@/testing/screenSupport';
 import { setUpRequestLayerTests, storePreferences } from '@/testing/requestLayer';
 
 import { ANSWERED_COLOR } from '../QuestionCard';
-import { choose, openQuiz, QUIZ_ID, showTab, STUDENT_ID } from './quizKit';
+import { choose, openQuiz, QUIZ_ID, scoreReply as score, showTab, STUDENT_ID } from './quizKit';
 
 const env = setUpRequestLayerTests();
 const NOT_SENT = 'حدث خطأ ما';
-const score = {
-  email: 'demo@peldrino.test',
-  quizID: QUIZ_ID,
-  timeConsumed: '0:00:05.000000',
-  correctQuesCount: 3,
-  mistakeQuesCount: 1,
-  questionCount: 4,
-  answeredQuestionCount: 4,
-  studentResult: 75,
-  errorQuestions: [],
-};
 
 const finish = () => fireEvent.press(screen.getByRole('button', { name: '   انهاء الامتحان    ' }));
 const sentAnswers = (at: number) =>

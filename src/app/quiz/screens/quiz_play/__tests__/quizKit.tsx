@@ -22,6 +22,20 @@ export const COURSE_ID = 5;
 export const STUDENT_ID = 'a1';
 export const FOUR = ['أ', 'ب', 'ج', 'د'];
 
+/** The server's score for a post of the four answers these tests give. */
+export const scoreReply = {
+  email: 'demo@peldrino.test',
+  quizID: QUIZ_ID,
+  studQuizID: 9,
+  timeConsumed: '0:00:05.000000',
+  correctQuesCount: 3,
+  mistakeQuesCount: 1,
+  questionCount: 4,
+  answeredQuestionCount: 4,
+  studentResult: 75,
+  errorQuestions: [],
+};
+
 /** Texts exactly as drawn, blanks included. */
 export const exactly = { normalizer: (text: string) => text };
 
